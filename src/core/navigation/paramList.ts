@@ -1,0 +1,46 @@
+// Parameters of every route. Each screen's owner refines its own entry.
+export type RootStackParamList = {
+  AdminAction: undefined;
+  BeginnersScreen: undefined;
+  BeginnersElement: undefined;
+  Comments: undefined;
+  FollowingScreen: undefined;
+  FeedScreen: undefined;
+  PromoScreen: undefined;
+  JobsScreen: undefined;
+  JobAdd: undefined;
+  Likes: undefined;
+  NotificationsScreen: undefined;
+  NotificationVideo: undefined;
+  NotificationVideoDeleted: undefined;
+  NotificationVacancy: undefined;
+  Onboarding: undefined;
+  ProfileScreen: undefined;
+  ProfileSelfScreen: undefined;
+  ProfileElements: undefined;
+  ProfileEdit: undefined;
+  ProfileBeginner: undefined;
+  PrivacyPolicy: undefined;
+  RatingScreen: undefined;
+  RatingProfileScreen: undefined;
+  SignIn: undefined;
+  SignUp: undefined;
+  SkillsScreen: undefined;
+  SkillsElement: undefined;
+  SearchScreen: undefined;
+  SettingsScreen: undefined;
+  SettingsAccount: undefined;
+  SettingsLanguages: undefined;
+  SettingsSupport: undefined;
+  SettingsChangePassword: undefined;
+  SettingsPushNotifications: undefined;
+  ResetPassword: undefined;
+  TermsConditions: undefined;
+  Video: undefined;
+  Vacancy: undefined;
+  SkillsTrampolineScreen: undefined;
+  RatingTrampolineScreen: undefined;
+  RatingProfileTrampolineScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

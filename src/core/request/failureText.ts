@@ -1,0 +1,18 @@
+export const NETWORK_FAILURE = 'TypeError: Network request failed';
+
+/** An error whose text is already the failure text (error tests, mapped messages). */
+export class OperationFailure extends Error {
+  constructor(readonly text: string) {
+    super(text);
+  }
+}
+
+export class TransportFailure extends Error {}
+
+/** The failure text an action carries for anything thrown inside an operation. */
+export function failureText(error: unknown): string {
+  if (error instanceof TransportFailure) return NETWORK_FAILURE;
+  if (error instanceof OperationFailure) return error.text;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,2 @@
+/** Reads the build-time server address; no trailing slash. */
+export type ServerUrlSource = () => string;

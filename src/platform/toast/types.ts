@@ -1,0 +1,4 @@
+export interface Toaster {
+  /** A short plain notice that disappears by itself. */
+  show(text: string): void;
+}

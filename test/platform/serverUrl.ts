@@ -1,0 +1,2 @@
+export const TEST_SERVER_URL = 'http://test.local';
+export const readServerUrl = () => TEST_SERVER_URL;

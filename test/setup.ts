@@ -1,0 +1,7 @@
+// Device services are replaced by in-memory fakes; screens and state run for real.
+jest.mock('@/platform/storage', () => require('./platform/storage'));
+jest.mock('@/platform/secureStorage', () => require('./platform/secureStorage'));
+jest.mock('@/platform/toast', () => require('./platform/toast'));
+jest.mock('@/platform/device', () => require('./platform/device'));
+jest.mock('@/platform/serverUrl', () => require('./platform/serverUrl'));
+jest.mock('@/platform/upload', () => require('./platform/upload'));
