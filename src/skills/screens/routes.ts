@@ -1,0 +1,3 @@
+import type { RouteEntry } from '@/core/navigation/routeTypes';
+
+export const routes: RouteEntry[] = [];
