@@ -11,6 +11,13 @@ module.exports = defineConfig([
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // TypeScript resolves every import (platform variants included) and reports misses itself.
+      'import/no-unresolved': 'off',
     },
+  },
+  {
+    // jest.mock factories must use require().
+    files: ['test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,7 +1,6 @@
 // Action catalogue: every type is a constant holding its own text.
 import { readServerUrl } from '@/platform/serverUrl';
 
-
 export const START = '_START';
 export const SUCCESS = '_SUCCESS';
 export const FAIL = '_FAIL';

@@ -13,7 +13,7 @@ export function setTopLevelNavigator(next: Navigator | null | undefined): void {
 }
 
 export function navigate(name: RouteName, params?: Params): void {
-  navigator?.dispatch(CommonActions.navigate({ name, params }));
+  navigator?.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Replaces the whole stack by one route; there is no way back from it. */

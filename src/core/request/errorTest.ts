@@ -3,7 +3,8 @@ import type { ErrorTest } from './types';
 
 /** Throws the operation's failure when the parsed reply fails its error test. */
 export function applyErrorTest(test: ErrorTest, reply: unknown): void {
-  const record = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const record =
+    reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
   const present = 'error' in record;
   const code = record.error;
   switch (test.kind) {
@@ -14,7 +15,8 @@ export function applyErrorTest(test: ErrorTest, reply: unknown): void {
       if (present) throw new OperationFailure(`Error: ${String(code)}`);
       return;
     case 'prefixed':
-      if (present) throw new OperationFailure(`Error: Request rejected with status ${String(code)}`);
+      if (present)
+        throw new OperationFailure(`Error: Request rejected with status ${String(code)}`);
       return;
     case 'mapped':
       if (code) throw new OperationFailure(test.messages[String(code)] ?? String(code));

@@ -44,6 +44,9 @@ export function pagedByNumber<T>(list: T[], page: number): PageNumberPayload<T> 
 }
 
 /** The reducer rule: the first page replaces, every later page appends. */
-export function mergePage<T>(stored: T[], payload: { list: T[]; currentLastId: number | null }): T[] {
+export function mergePage<T>(
+  stored: T[],
+  payload: { list: T[]; currentLastId: number | null },
+): T[] {
   return payload.currentLastId === 0 ? payload.list : stored.concat(payload.list);
 }

@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { storage } from '@/platform/storage';
 
 import { persistSlices } from './persistence';
-import { followReaction, networkSessionReaction, skillMarkReaction } from './reactions';
+import { reactionChain } from './reactions';
 import { rootReducer } from './rootReducer';
 
 /** Builds the store (thunks, then the three reactions) and starts restoring the persisted slices. */
@@ -12,11 +12,7 @@ export function createStore() {
     reducer: rootReducer,
     middleware: (getDefault) =>
       // Lists hold thousands of records: the development-time deep checks would dominate.
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        networkSessionReaction,
-        followReaction,
-        skillMarkReaction,
-      ),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(reactionChain),
   });
   const persistence = persistSlices(store, storage);
   return { store, persistence };

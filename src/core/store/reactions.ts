@@ -73,3 +73,6 @@ export const skillMarkReaction: Middleware = (api) => (next) => (action) => {
   }
   return next(action);
 };
+
+/** The reactions in the order every action passes them, after the thunk runner. */
+export const reactionChain = [networkSessionReaction, followReaction, skillMarkReaction];

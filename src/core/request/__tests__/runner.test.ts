@@ -1,0 +1,186 @@
+import { createStore } from '@/core/store';
+import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { secrets } from '../../../../test/platform/secureStorage';
+import { operation } from '../runner';
+import { type ErrorTest, mapped, PRESENT, PREFIXED, type ReplyKind, SET } from '../types';
+
+const PARSE = 'parse failure';
+const OK = 'success';
+
+const bodies = {
+  valid: '{"list":[1]}',
+  empty: '',
+  malformed: '{oops',
+  errorNull: '{"error":null}',
+  errorSet: '{"error":"X"}',
+  errorUnmapped: '{"error":"Y"}',
+} as const;
+type Body = keyof typeof bodies;
+
+const tests: Record<string, ErrorTest> = {
+  set: SET,
+  present: PRESENT,
+  prefixed: PREFIXED,
+  mapped: mapped({ X: 'Mapped message' }),
+};
+
+// Expected outcome per error test and body, for the JSON reply kind.
+const outcomes: Record<string, Record<Body, string>> = {
+  set: {
+    valid: OK,
+    empty: PARSE,
+    malformed: PARSE,
+    errorNull: OK,
+    errorSet: 'Error: X',
+    errorUnmapped: 'Error: Y',
+  },
+  present: {
+    valid: OK,
+    empty: PARSE,
+    malformed: PARSE,
+    errorNull: 'Error: null',
+    errorSet: 'Error: X',
+    errorUnmapped: 'Error: Y',
+  },
+  prefixed: {
+    valid: OK,
+    empty: PARSE,
+    malformed: PARSE,
+    errorNull: 'Error: Request rejected with status null',
+    errorSet: 'Error: Request rejected with status X',
+    errorUnmapped: 'Error: Request rejected with status Y',
+  },
+  mapped: {
+    valid: OK,
+    empty: PARSE,
+    malformed: PARSE,
+    errorNull: OK,
+    errorSet: 'Mapped message',
+    errorUnmapped: 'Y',
+  },
+};
+
+const cases: [string, ReplyKind, Body, number, string][] = [];
+for (const test of Object.keys(tests)) {
+  for (const kind of ['json', 'jsonOrEmpty'] as const) {
+    for (const body of Object.keys(bodies) as Body[]) {
+      for (const status of [200, 500]) {
+        const expected = kind === 'jsonOrEmpty' && body === 'empty' ? OK : outcomes[test][body];
+        cases.push([test, kind, body, status, expected]);
+      }
+    }
+  }
+}
+
+async function run(test: string, kind: ReplyKind) {
+  const { store } = createStore();
+  const seen: { type: string; payload?: unknown }[] = [];
+  const original = store.dispatch;
+  const probe = operation({
+    base: 'PROBE',
+    method: 'get',
+    path: (id: number, flag: boolean) => `/api/probe/${id}?flag=${flag}&lastId=${null}`,
+    headers: 'session',
+    reply: kind,
+    errorTest: tests[test],
+    payload: (reply) => ({ reply }),
+  });
+  await probe(7, true)((action: { type: string; payload?: unknown }) => {
+    seen.push(action);
+    return original(action);
+  }, store.getState);
+  return seen;
+}
+
+describe('request runner', () => {
+  test.each(cases)(
+    '%s test, %s reply, %s body, status %d → %s',
+    async (test, kind, body, status, expected) => {
+      const fake = installFakeFetch();
+      fake.answer({ status, body: bodies[body] });
+      const seen = await run(test, kind);
+      expect(seen[0]).toEqual({ type: 'PROBE_START' });
+      expect(seen).toHaveLength(2);
+      if (expected === OK) {
+        expect(seen[1].type).toBe('PROBE_SUCCESS');
+      } else {
+        expect(seen[1].type).toBe('PROBE_FAIL');
+        const text = (seen[1].payload as { errorMessage: string }).errorMessage;
+        if (expected === PARSE) expect(text).toMatch(/^SyntaxError: /);
+        else expect(text).toBe(expected);
+      }
+    },
+  );
+
+  test.each(['native', 'browser'] as const)(
+    'a %s transport failure gives the one network text for every error test',
+    async (fail) => {
+      for (const test of Object.keys(tests)) {
+        installFakeFetch().answer({ fail });
+        const seen = await run(test, 'json');
+        expect(seen[1]).toEqual({
+          type: 'PROBE_FAIL',
+          payload: { errorMessage: 'TypeError: Network request failed' },
+        });
+      }
+    },
+  );
+
+  test('joins arguments in as plain text and sends the session headers read anew', async () => {
+    const fake = installFakeFetch();
+    secrets.set('@VELTOStore:token', 'first token');
+    fake.answer({ body: '{}' });
+    await run('set', 'json');
+    secrets.set('@VELTOStore:token', 'second');
+    fake.answer({ body: '{}' });
+    await run('set', 'json');
+    expect(fake.requests[0].url).toBe('http://test.local/api/probe/7?flag=true&lastId=null');
+    expect(fake.requests.map((r) => r.headers)).toEqual([
+      {
+        'Content-Type': 'application/json',
+        Authorization: 'first token',
+        appVersion: '0.0.1-ANDROID',
+      },
+      { 'Content-Type': 'application/json', Authorization: 'second', appVersion: '0.0.1-ANDROID' },
+    ]);
+    expect(fake.requests[0].method).toBe('GET');
+  });
+
+  test('a follow-up that throws after the success still ends in the failure action', async () => {
+    installFakeFetch().answer({ body: '{"ok":true}' });
+    const { store } = createStore();
+    const seen: string[] = [];
+    const probe = operation({
+      base: 'PROBE',
+      method: 'post',
+      path: () => '/api/probe',
+      headers: 'none',
+      reply: 'json',
+      errorTest: SET,
+      body: () => ({ a: 1 }),
+      followUps: () => {
+        throw new RangeError('boom');
+      },
+    });
+    await probe()((action: { type: string; payload?: { errorMessage?: string } }) => {
+      seen.push(action.payload?.errorMessage ?? action.type);
+      return store.dispatch(action);
+    }, store.getState);
+    expect(seen).toEqual(['PROBE_START', 'PROBE_SUCCESS', 'RangeError: boom']);
+  });
+
+  test('an operation dispatched on the store reports only through actions', async () => {
+    installFakeFetch().answer({ fail: 'browser' });
+    const { store } = createStore();
+    const probe = operation({
+      base: 'PROBE',
+      method: 'delete',
+      path: () => '/api/probe',
+      headers: 'none',
+      reply: 'jsonOrEmpty',
+      errorTest: SET,
+    });
+    await expect(store.dispatch(probe())).resolves.toBeUndefined();
+    await settle();
+  });
+});
