@@ -9,15 +9,18 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', '.data/*', 'e2e/out/*', 'bench/out/*', 'node_modules/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       // TypeScript resolves every import (platform variants included) and reports misses itself.
       'import/no-unresolved': 'off',
     },
   },
   {
     // jest.mock factories must use require().
-    files: ['test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['test/**/*.ts', '**/__tests__/**/*.ts?(x)', '**/*.test.ts?(x)'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
