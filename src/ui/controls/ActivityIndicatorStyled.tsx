@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { colors } from '@/core/theme';
+
+export function ActivityIndicatorStyled({ testID = 'activity-indicator' }: { testID?: string }) {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={colors.primaryYellow}
+      style={styles.spinner}
+      testID={testID}
+      accessibilityLabel="Loading"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ spinner: { margin: 20 } });

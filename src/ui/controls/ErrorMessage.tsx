@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { colors, fontSize, tones } from '@/core/theme';
+import { ErrorIcon } from '@/ui/icons';
+
+export interface ErrorMessageProps {
+  text?: string | null;
+  isVisible?: boolean;
+  testID?: string;
+}
+
+/** Red banner under a form; draws nothing without both visibility and a text. */
+export function ErrorMessage({
+  text,
+  isVisible = false,
+  testID = 'error-message',
+}: ErrorMessageProps) {
+  const { width } = useWindowDimensions();
+  if (!isVisible || !text) return null;
+  return (
+    <View
+      style={[styles.banner, { width: width * 0.9 }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID={testID}
+    >
+      <ErrorIcon size={20} color={colors.white} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginVertical: 8,
+    borderRadius: 8,
+    backgroundColor: tones.errorBanner,
+  },
+  text: { flex: 1, marginLeft: 10, color: colors.white, fontSize: fontSize.s },
+});

@@ -1,0 +1,46 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, fontSize, tones } from '@/core/theme';
+
+export interface InputProps extends TextInputProps {
+  label?: string;
+  /** Draws a red line under the field. */
+  styleError?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+export function Input({ label, styleError = false, style, ref, ...field }: InputProps) {
+  return (
+    <View style={styles.wrap}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        ref={ref}
+        placeholderTextColor={colors.lightGray}
+        selectionColor={colors.white}
+        underlineColorAndroid="transparent"
+        accessibilityLabel={field.accessibilityLabel ?? label ?? field.placeholder}
+        {...field}
+        style={[styles.field, styleError && styles.error, style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '90%', alignSelf: 'center', marginVertical: 8 },
+  label: { color: colors.primaryYellow, fontSize: fontSize.s, marginBottom: 6 },
+  field: {
+    width: '100%',
+    minHeight: 48,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: tones.field,
+    color: colors.inputText,
+    fontSize: fontSize.m,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  error: { borderBottomColor: tones.error },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { colors } from '@/core/theme';
+
+/** The word mark under a flight arc, drawn with the same round strokes as the icons. */
+export function LogoMark({ width = 240, height = 84 }: { width?: number; height?: number }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 240 84" accessible={false}>
+      <Defs>
+        <LinearGradient id="logoAccent" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={colors.primaryYellow} />
+          <Stop offset="1" stopColor={colors.primaryOrange} />
+        </LinearGradient>
+      </Defs>
+      <Path
+        d="M18 22 Q120 -6 226 22"
+        stroke="url(#logoAccent)"
+        strokeWidth={3}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Circle cx="122" cy="8" r="4" fill={colors.primaryYellow} />
+      <Path
+        d="M22 34 L39 74 L56 34 M72 34 V74 H98 M72 34 H98 M72 54 H94 M114 34 V74 H140 M152 34 H184 M168 34 V74"
+        stroke="url(#logoAccent)"
+        strokeWidth={7}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Ellipse
+        cx="210"
+        cy="54"
+        rx="16"
+        ry="20"
+        stroke="url(#logoAccent)"
+        strokeWidth={7}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function Logo({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View
+      style={[styles.logo, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Velto"
+      testID="logo"
+    >
+      <LogoMark />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    width: 240,
+    height: 84,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+});

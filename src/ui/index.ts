@@ -1,0 +1,22 @@
+export { ActivityIndicatorStyled } from './controls/ActivityIndicatorStyled';
+export { AppText } from './controls/AppText';
+export { Avatar, type AvatarProps, type AvatarSource } from './controls/Avatar';
+export { avatarLayout, DEFAULT_AVATAR_SIZE } from './controls/avatarRing';
+export {
+  ClearButton,
+  FloatingButton,
+  OvalButton,
+  RoundButton,
+  StartButton,
+  type ButtonIcon,
+} from './controls/Buttons';
+export { Container } from './controls/Container';
+export { ErrorMessage } from './controls/ErrorMessage';
+export { GradientButton } from './controls/GradientButton';
+export { Input, type InputProps } from './controls/Input';
+export { InputWithBtn, type InputWithBtnProps } from './controls/InputWithBtn';
+export { Link } from './controls/Link';
+export { Logo, LogoMark } from './controls/Logo';
+export { MessageModal } from './controls/MessageModal';
+export { Separator } from './controls/Separator';
+export * from './icons';
