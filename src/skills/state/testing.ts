@@ -1,0 +1,38 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { createStore } from '@/core/store';
+import type { AppDispatch, AppThunk } from '@/core/store/types';
+
+export interface Call {
+  url: string;
+  method: string;
+  body?: string;
+}
+
+/** A scripted fetch for state tests: answers in order (an Error is a transport failure). */
+export function fakeFetch(...answers: unknown[]): Call[] {
+  const calls: Call[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    calls.push({ url, method: init.method ?? 'GET', body: init.body as string | undefined });
+    const answer = answers.shift();
+    if (answer instanceof Error) throw answer;
+    return { status: 200, text: async () => JSON.stringify(answer ?? {}) } as Response;
+  }) as unknown as typeof fetch;
+  return calls;
+}
+
+/** A real store, and a way to run an operation while recording the actions it dispatches. */
+export function recordingStore() {
+  const { store } = createStore();
+  const actions: UnknownAction[] = [];
+  const run = (thunk: AppThunk) =>
+    thunk(
+      ((action: UnknownAction) => {
+        actions.push(action);
+        return store.dispatch(action);
+      }) as AppDispatch,
+      store.getState,
+      undefined,
+    );
+  return { store, actions, run };
+}
