@@ -1,0 +1,7 @@
+import type { BackButton } from './types';
+
+// A browser has no hardware back button: its own back button pops the stack through the URL.
+export const backButton = {
+  listen: () => () => undefined,
+  exitApp: () => undefined,
+} satisfies BackButton;

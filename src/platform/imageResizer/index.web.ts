@@ -1,0 +1,11 @@
+import { resizeImage } from './resize';
+import type { ImageResizer } from './types';
+
+export const imageResizer = {
+  resize: async (image, options) => {
+    const resized = await resizeImage(image, options);
+    // Hand the upload client the bytes themselves, so it need not fetch the address again.
+    const file = await (await fetch(resized.uri)).blob();
+    return { ...resized, file };
+  },
+} satisfies ImageResizer;
