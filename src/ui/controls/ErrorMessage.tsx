@@ -20,7 +20,9 @@ export function ErrorMessage({
   return (
     <View
       style={[styles.banner, { width: width * 0.9 }]}
+      accessible
       accessibilityRole="alert"
+      accessibilityLabel={text}
       accessibilityLiveRegion="polite"
       testID={testID}
     >
