@@ -22,11 +22,11 @@ export type RootStackParamList = {
   ProfileBeginner: undefined;
   PrivacyPolicy: undefined;
   RatingScreen: undefined;
-  RatingProfileScreen: undefined;
+  RatingProfileScreen: { apparatusId: number; profileId: number; apparatusTitle?: string };
   SignIn: undefined;
   SignUp: undefined;
-  SkillsScreen: undefined;
-  SkillsElement: undefined;
+  SkillsScreen: { apparatusId?: number } | undefined;
+  SkillsElement: { skillId: number };
   SearchScreen: undefined;
   SettingsScreen: undefined;
   SettingsAccount: undefined;
@@ -38,9 +38,9 @@ export type RootStackParamList = {
   TermsConditions: undefined;
   Video: undefined;
   Vacancy: undefined;
-  SkillsTrampolineScreen: undefined;
+  SkillsTrampolineScreen: { apparatusId?: number } | undefined;
   RatingTrampolineScreen: undefined;
-  RatingProfileTrampolineScreen: undefined;
+  RatingProfileTrampolineScreen: { profileId: number };
 };
 
 export type RouteName = keyof RootStackParamList;
