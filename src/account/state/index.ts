@@ -1,0 +1,29 @@
+export {
+  auth,
+  logout,
+  MISSING_SESSION,
+  passRecovery,
+  signUp,
+  type SignUpForm,
+} from './authOperations';
+export {
+  addSupport,
+  changePushSetting,
+  getDataByKey,
+  getPushSettings,
+  PRIVACY_POLICY,
+  setPushSettings,
+  TERMS_AND_CONDITIONS,
+  updatePassword,
+  type DataKey,
+  type PasswordChange,
+  type SupportMessage,
+} from './settingOperations';
+export type { PushSettingField, PushSettings } from './settingReducer';
+export {
+  selectAppCategory,
+  selectAuth,
+  selectData,
+  selectPushSettings,
+  selectSetting,
+} from './selectors';
