@@ -1,6 +1,13 @@
-import * as user from '../userListHelpers';
-import * as helpers from '../videoListHelpers';
+import {
+  updateFollowerStatus,
+  updateFollowingStatus as updateUserFollowing,
+} from '../userListHelpers';
+import * as videoHelpers from '../videoListHelpers';
 import { videoItem } from './fixtures';
+
+// A plain record, so the tables can name the helpers.
+const helpers: Record<string, unknown> & typeof videoHelpers = { ...videoHelpers };
+const user = { updateFollowerStatus, updateFollowingStatus: updateUserFollowing };
 
 // Entries 1 and 3 show video 10 by author 5; entry 2 is another video by author 6.
 const list = () => [videoItem(1, 10, 5), videoItem(2, 20, 6), videoItem(3, 10, 5)];
