@@ -20,3 +20,13 @@ export { Logo, LogoMark } from './controls/Logo';
 export { MessageModal } from './controls/MessageModal';
 export { Separator } from './controls/Separator';
 export * from './icons';
+export {
+  BackButton,
+  HEADER_BUTTON,
+  HEADER_HEIGHT,
+  HeaderBar,
+  HeaderButton,
+  type HeaderBarProps,
+} from './headers/HeaderBar';
+export { Header, HeaderMenu, HeaderMenuFilter } from './headers/Headers';
+export { HeaderPopupMenu, type HeaderPopupOption } from './headers/HeaderPopupMenu';

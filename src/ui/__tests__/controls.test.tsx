@@ -14,7 +14,7 @@ import {
   StartButton,
 } from '@/ui';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
 describe('avatarLayout', () => {
   test.each`
