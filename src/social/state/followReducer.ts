@@ -12,6 +12,9 @@ import {
 } from '@/core/actions';
 import type { Action, FailurePayload } from '@/core/request';
 
+// The helper module itself: the videos index would loop back through the root reducer.
+import { updateFollowerStatus, updateFollowingStatus } from '@/videos/state/userListHelpers';
+
 import type { UserListItem } from './types';
 
 export interface UserList {
@@ -75,11 +78,10 @@ export const followReducer = createReducer(initialFollowState, (builder) => {
     .addCase(
       succeeded(FOLLOW_PROFILE),
       (state, action: Action<{ userId: number; status: boolean }>) => {
-        const { userId, status } = action.payload!;
-        // Drafts: only matching rows become new objects, the others keep their identity.
-        for (const item of state.follower.list) if (item.id === userId) item.mutual = status;
+        const change = action.payload!;
+        state.follower.list = updateFollowerStatus(state.follower.list, change);
         for (const key of ['following', 'searchUser', 'like'] as const) {
-          for (const item of state[key].list) if (item.id === userId) item.follow = status;
+          state[key].list = updateFollowingStatus(state[key].list, change);
         }
         for (const key of ['following', 'follower', 'searchUser', 'like'] as const) {
           state[key].errorMessage = '';
