@@ -11,13 +11,14 @@ export type RootStackParamList = {
   JobAdd: undefined;
   Likes: undefined;
   NotificationsScreen: undefined;
-  NotificationVideo: undefined;
-  NotificationVideoDeleted: undefined;
-  NotificationVacancy: undefined;
+  NotificationVideo: { title: string; id: number | string };
+  NotificationVideoDeleted: { title: string; id: number | string };
+  NotificationVacancy: { id: number | string };
   Onboarding: undefined;
-  ProfileScreen: undefined;
+  // Ids read from a web address arrive as text.
+  ProfileScreen: { userId: number | string; title?: string };
   ProfileSelfScreen: undefined;
-  ProfileElements: undefined;
+  ProfileElements: { title: string; id: number | string; profileId: number | string };
   ProfileEdit: undefined;
   ProfileBeginner: undefined;
   PrivacyPolicy: undefined;
@@ -37,7 +38,7 @@ export type RootStackParamList = {
   ResetPassword: undefined;
   TermsConditions: undefined;
   Video: undefined;
-  Vacancy: undefined;
+  Vacancy: { item?: import('@/social/state/types').Vacancy } | undefined;
   SkillsTrampolineScreen: { apparatusId?: number } | undefined;
   RatingTrampolineScreen: undefined;
   RatingProfileTrampolineScreen: { profileId: number };
