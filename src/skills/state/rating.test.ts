@@ -1,5 +1,5 @@
 import { getRating, getRatingByApparatus, getRatingTrampoline } from '.';
-import { fakeFetch, recordingStore } from './testing';
+import { fakeFetch, recordingStore } from '../testing/state';
 
 const row = (position: number, userId = position) => ({
   position,

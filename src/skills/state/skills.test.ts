@@ -8,7 +8,7 @@ import {
   loadVideoBySkillId,
   setFilter,
 } from '.';
-import { fakeFetch, recordingStore } from './testing';
+import { fakeFetch, recordingStore } from '../testing/state';
 
 const skill = (id: number, userVideoCount = 0) => ({
   id,
