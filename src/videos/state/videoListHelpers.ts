@@ -18,8 +18,53 @@ function replaceMatching<T>(
   return copy ?? list;
 }
 
-function dropMatching<T>(list: T[], matches: (entry: T) => boolean): T[] {
-  return list.some(matches) ? list.filter((entry) => !matches(entry)) : list;
+// Walking ten thousand entries means touching ten thousand scattered records, which costs far
+// more than the work itself once the lists outgrow the processor's cache. So each list gets a
+// packed column of its video ids and of its author ids, built once and handed on to the copies
+// a like, comment or follow makes (those keep every entry in its place); matches are found there.
+type Column = (entry: VideoItem) => number | undefined;
+const byVideo: Column = (entry) => entry.video?.id;
+const byAuthor: Column = (entry) => entry.user?.id;
+const columns = new Map<Column, WeakMap<VideoItem[], (number | undefined)[]>>([
+  [byVideo, new WeakMap()],
+  [byAuthor, new WeakMap()],
+]);
+
+function column(list: VideoItem[], key: Column): (number | undefined)[] {
+  const cache = columns.get(key)!;
+  let ids = cache.get(list);
+  if (!ids) {
+    ids = list.map(key);
+    cache.set(list, ids);
+  }
+  return ids;
+}
+
+/** Replaces the entries whose `key` is `id`; the copy keeps the columns of the input. */
+function replaceWhere(
+  list: VideoItem[],
+  key: Column,
+  id: number,
+  change: (entry: VideoItem) => VideoItem,
+) {
+  const ids = column(list, key);
+  let copy: VideoItem[] | undefined;
+  for (let i = ids.indexOf(id); i !== -1; i = ids.indexOf(id, i + 1)) {
+    copy ??= list.slice();
+    copy[i] = change(list[i]);
+  }
+  if (!copy) return list;
+  for (const [other, cache] of columns) {
+    const known = cache.get(list);
+    if (known) cache.set(copy, known);
+    else if (other === key) cache.set(copy, ids);
+  }
+  return copy;
+}
+
+function dropWhere(list: VideoItem[], key: Column, id: number): VideoItem[] {
+  const ids = column(list, key);
+  return ids.includes(id) ? list.filter((_entry, i) => ids[i] !== id) : list;
 }
 
 interface LikePayload {
@@ -34,8 +79,8 @@ interface FollowPayload {
   status: boolean;
 }
 
-const ofVideo = (videoId: number) => (entry: VideoItem) => entry.video?.id === videoId;
-const ofAuthor = (userId: number) => (entry: VideoItem) => entry.user?.id === userId;
+const ofVideo = (videoId: number) => (entry: VideoItem) => byVideo(entry) === videoId;
+const ofAuthor = (userId: number) => (entry: VideoItem) => byAuthor(entry) === userId;
 
 const liked =
   ({ status }: LikePayload) =>
@@ -72,13 +117,13 @@ function changeItem<T>(
 }
 
 export const updateLikeCount = (list: VideoItem[], payload: LikePayload) =>
-  replaceMatching(list, ofVideo(payload.videoId), liked(payload));
+  replaceWhere(list, byVideo, payload.videoId, liked(payload));
 
 export const increaseCommentCount = (list: VideoItem[], { videoId }: VideoIdPayload) =>
-  replaceMatching(list, ofVideo(videoId), commented(1));
+  replaceWhere(list, byVideo, videoId, commented(1));
 
 export const decreaseCommentCount = (list: VideoItem[], { videoId }: VideoIdPayload) =>
-  replaceMatching(list, ofVideo(videoId), commented(-1));
+  replaceWhere(list, byVideo, videoId, commented(-1));
 
 export const updateLikeCountItem = <T>(item: T, payload: LikePayload) =>
   changeItem(item, ofVideo(payload.videoId), liked(payload));
@@ -90,13 +135,13 @@ export const decreaseCommentCountItem = <T>(item: T, { videoId }: VideoIdPayload
   changeItem(item, ofVideo(videoId), commented(-1));
 
 export const deleteVideo = (list: VideoItem[], { videoId }: VideoIdPayload) =>
-  dropMatching(list, ofVideo(videoId));
+  dropWhere(list, byVideo, videoId);
 
 export const deleteVideoUnfollow = (list: VideoItem[], { userId }: { userId: number }) =>
-  dropMatching(list, ofAuthor(userId));
+  dropWhere(list, byAuthor, userId);
 
 export const updateFollowingStatus = (list: VideoItem[], payload: FollowPayload) =>
-  replaceMatching(list, ofAuthor(payload.userId), followed(payload));
+  replaceWhere(list, byAuthor, payload.userId, followed(payload));
 
 export const updateFollowingStatusItem = <T>(item: T, payload: FollowPayload) =>
   changeItem(item, ofAuthor(payload.userId), followed(payload));

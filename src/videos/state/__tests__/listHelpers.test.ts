@@ -108,3 +108,17 @@ describe('user list helpers', () => {
     expect(user[name](input, { userId: 9, status: true })).toBe(input);
   });
 });
+
+test('a chain of changes on the same list keeps finding the right entries', () => {
+  let feed = list();
+  feed = helpers.updateLikeCount(feed, { videoId: 10, status: true });
+  feed = helpers.deleteVideo(feed, { videoId: 10 });
+  feed = helpers.updateLikeCount(feed, { videoId: 20, status: true });
+  feed = helpers.updateFollowingStatus(feed, { userId: 6, status: true });
+  feed = [...feed, videoItem(4, 10, 5)];
+  feed = helpers.increaseCommentCount(feed, { videoId: 10 });
+  feed = helpers.deleteVideoUnfollow(feed, { userId: 6 });
+  expect(feed).toEqual([
+    { ...videoItem(4, 10, 5), video: { ...videoItem(4, 10, 5).video, commentCount: 3 } },
+  ]);
+});
