@@ -1,5 +1,5 @@
 // Cost of one like's start action when every video list holds N entries.
-// Run: npx tsx --require ./bench/support/nodeStore.cjs bench/likeFanout.ts
+// Run: npx tsx --require ./bench/likeFanout.nodeStore.cjs bench/likeFanout.ts
 import { createStore } from '@/core/store';
 import type { VideoItem } from '@/videos/state';
 

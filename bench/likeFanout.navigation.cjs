@@ -1,4 +1,3 @@
-/* global __dirname */
 // Only what the navigation service touches; nothing navigates during a benchmark.
 module.exports = {
   CommonActions: {
