@@ -1,3 +1,8 @@
 import type { RouteEntry } from '@/core/navigation/routeTypes';
 
-export const routes: RouteEntry[] = [];
+export const routes: RouteEntry[] = [
+  { name: 'Onboarding', path: 'welcome', load: () => import('./Onboarding') },
+  { name: 'SignIn', path: 'sign-in', load: () => import('./SignIn') },
+  { name: 'SignUp', path: 'sign-up', load: () => import('./SignUp') },
+  { name: 'ResetPassword', path: 'reset-password', load: () => import('./ResetPassword') },
+];
