@@ -1,15 +1,17 @@
+import type { PromoItem, VideoRecord } from '@/videos/state/types';
+
 // Parameters of every route. Each screen's owner refines its own entry.
 export type RootStackParamList = {
   AdminAction: undefined;
   BeginnersScreen: undefined;
   BeginnersElement: undefined;
-  Comments: undefined;
+  Comments: { videoId: number; authorId: number };
   FollowingScreen: undefined;
   FeedScreen: undefined;
-  PromoScreen: undefined;
+  PromoScreen: { promoItem: PromoItem };
   JobsScreen: undefined;
   JobAdd: undefined;
-  Likes: undefined;
+  Likes: { videoId: number };
   NotificationsScreen: undefined;
   NotificationVideo: { title: string; id: number | string };
   NotificationVideoDeleted: { title: string; id: number | string };
@@ -37,7 +39,7 @@ export type RootStackParamList = {
   SettingsPushNotifications: undefined;
   ResetPassword: undefined;
   TermsConditions: undefined;
-  Video: undefined;
+  Video: { video: VideoRecord; userName: string; avatar: string };
   Vacancy: { item?: import('@/social/state/types').Vacancy } | undefined;
   SkillsTrampolineScreen: { apparatusId?: number } | undefined;
   RatingTrampolineScreen: undefined;
