@@ -1,0 +1,26 @@
+// The theme module goes first: every style sheet below refers to its colours.
+import '@/core/theme';
+import 'expo';
+
+import { createElement } from 'react';
+import { AppRegistry, Platform } from 'react-native';
+
+import { AppRoot } from '@/core/AppRoot';
+import { createStore } from '@/core/store';
+
+const APP_NAME = 'velto';
+
+// Created once for the run; restoring the persisted slices starts here.
+const { store, persistence } = createStore();
+
+function Root() {
+  return createElement(AppRoot, { store, persistence });
+}
+
+AppRegistry.registerComponent(APP_NAME, () => Root);
+// Expo's launchers (Expo Go, development builds) open the component named "main".
+AppRegistry.registerComponent('main', () => Root);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

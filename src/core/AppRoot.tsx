@@ -1,0 +1,122 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { getToken } from '@/core/config';
+import { GestureRoot } from '@/core/GestureRoot';
+import { MainView } from '@/core/MainView';
+import { createBackHandler } from '@/core/navigation/backPress';
+import { navigationRef, Navigator } from '@/core/navigation/Navigator';
+import { isSignedIn } from '@/core/navigation/startRoute';
+import type { AppStore } from '@/core/store';
+import type { PersistenceHandle } from '@/core/store/persistence';
+import { colors } from '@/core/theme';
+import { backButton } from '@/platform/backButton';
+import { DialogHost } from '@/platform/dialog';
+import { push } from '@/platform/push';
+import { startPush } from '@/platform/push/startPush';
+import { toast } from '@/platform/toast';
+import { Logo } from '@/ui/controls/Logo';
+
+// One handler, and so one press counter, for the whole run.
+const onBackPress = createBackHandler({
+  canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+  goBack: () => navigationRef.goBack(),
+  warn: (text) => toast.show(text),
+  exit: () => backButton.exitApp(),
+});
+
+function LogoPage() {
+  return (
+    <View style={styles.logoPage}>
+      <Logo />
+    </View>
+  );
+}
+
+/** Shows its children only once the persisted slices are back in the store. */
+function PersistenceGate({
+  persistence,
+  loading,
+  children,
+}: {
+  persistence: PersistenceHandle;
+  loading: ReactNode;
+  children: ReactNode;
+}) {
+  const [restored, setRestored] = useState(persistence.isRestored());
+  useEffect(() => {
+    let live = true;
+    void persistence.restored.then(() => live && setRestored(true));
+    return () => {
+      live = false;
+    };
+  }, [persistence]);
+  return restored ? children : loading;
+}
+
+export interface AppRootProps {
+  store: AppStore;
+  persistence: PersistenceHandle;
+}
+
+export function AppRoot({ store, persistence }: AppRootProps) {
+  // undefined while the token is being read
+  const [signedIn, setSignedIn] = useState<boolean>();
+
+  useLayoutEffect(() => backButton.listen(onBackPress), []);
+
+  useEffect(() => {
+    let live = true;
+    getToken()
+      .then((token) => live && setSignedIn(isSignedIn(token)))
+      // An unreadable token store counts as signed out: onboarding leads back in.
+      .catch(() => live && setSignedIn(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const ready = signedIn !== undefined;
+  useEffect(() => {
+    if (!ready) return;
+    let remove: (() => void) | undefined;
+    let live = true;
+    void startPush(push).then((stop) => (live ? (remove = stop) : stop()));
+    return () => {
+      live = false;
+      remove?.();
+    };
+  }, [ready]);
+
+  return (
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistenceGate persistence={persistence} loading={<LogoPage />}>
+            <MainView>
+              {ready ? (
+                <MenuProvider backHandler={false} customStyles={{ backdrop: styles.menuBackdrop }}>
+                  <Navigator signedIn={signedIn} />
+                </MenuProvider>
+              ) : (
+                <LogoPage />
+              )}
+            </MainView>
+          </PersistenceGate>
+          <Toast />
+          <DialogHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  logoPage: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
+  menuBackdrop: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,80 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import * as Linking from 'expo-linking';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme';
+
+import { buildLinking } from './linking';
+import { setTopLevelNavigator } from './NavigationService';
+import type { RootStackParamList } from './paramList';
+import { routeTable } from './routes';
+import type { RouteEntry } from './routeTypes';
+import { chooseStartRoute } from './startRoute';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The one navigator of the app; the back button and the navigation service reach it here. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.bg, card: colors.bg },
+};
+
+function Blank() {
+  return <View style={styles.blank} />;
+}
+
+// Each screen is its own chunk, fetched the first time its route is shown.
+function lazyScreen(entry: RouteEntry): ComponentType<object> {
+  const Screen = lazy(entry.load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Blank />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${entry.name})`;
+  return LazyScreen;
+}
+
+const screens = routeTable.map((entry) => ({ name: entry.name, component: lazyScreen(entry) }));
+const registered = routeTable.map((entry) => entry.name);
+const linking = buildLinking(routeTable, [Linking.createURL('/')]);
+
+/** The stack of every registered route, starting at the feed when signed in, else onboarding. */
+export function Navigator({ signedIn }: { signedIn: boolean }) {
+  const initialRouteName = chooseStartRoute(signedIn, registered);
+  if (!initialRouteName) return <Blank />;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'velto' }}
+      onReady={() => setTopLevelNavigator(navigationRef)}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, cardStyle: styles.card }}
+      >
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.bg },
+  card: { backgroundColor: colors.bg },
+});
