@@ -1,3 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/routeTypes';
 
-export const routes: RouteEntry[] = [];
+export const routes: RouteEntry[] = [
+  { name: 'ProfileEdit', path: 'profile-edit', load: () => import('./ProfileEdit') },
+];
