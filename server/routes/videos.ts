@@ -1,0 +1,241 @@
+import type { FastifyInstance } from 'fastify';
+
+import { PAGE } from '../config';
+import {
+  mediaUrl,
+  USER_COLUMNS,
+  VIDEO_COLUMNS,
+  VIDEO_FROM,
+  userListItem,
+  videoById,
+  videoItem,
+  viewOf,
+  type Ctx,
+  type VideoRow,
+} from '../lib/context';
+import { forbidden, notFound } from '../lib/errors';
+import { makeThumbnail, receiveUpload, removeUpload } from '../lib/media';
+import { notify, notifyFollowersOfVideo, userName } from '../lib/notify';
+import { cursorBelow, idParam, lastIdSchema } from '../lib/paging';
+import { boolQuery } from '../lib/schemas';
+
+const idParams = {
+  type: 'object',
+  required: ['videoId'],
+  properties: { videoId: idParam },
+} as const;
+const lastIdQuery = { type: 'object', properties: { lastId: lastIdSchema } } as const;
+
+type VideoParams = { Params: { videoId: string } };
+
+export function registerVideos(app: FastifyInstance, ctx: Ctx) {
+  const page = (
+    sqlWhere: string,
+    params: Record<string, unknown>,
+    view: ReturnType<typeof viewOf>,
+    below: number | null,
+  ) => {
+    if (below === null) return [];
+    const rows = ctx
+      .stmt(
+        `SELECT ${VIDEO_COLUMNS} ${VIDEO_FROM} ${sqlWhere} AND v.id < @below ORDER BY v.id DESC LIMIT ${PAGE.feed}`,
+      )
+      .all({ ...params, viewer: view.viewerId, below }) as VideoRow[];
+    return rows.map((row) => videoItem(ctx, view, row));
+  };
+
+  app.get<{ Querystring: { lastId?: string } }>(
+    '/api/feed/all',
+    { schema: { querystring: lastIdQuery } },
+    async (req) => {
+      const view = viewOf(ctx, req);
+      return { list: page('', {}, view, cursorBelow(req.query.lastId)) };
+    },
+  );
+
+  app.get<{ Querystring: { lastId?: string } }>(
+    '/api/feed',
+    { schema: { querystring: lastIdQuery } },
+    async (req) => {
+      const view = viewOf(ctx, req);
+      const list = page(
+        'AND v.user_id IN (SELECT followee_id FROM follows WHERE follower_id = @viewer)',
+        {},
+        view,
+        cursorBelow(req.query.lastId),
+      );
+      const promo = ctx
+        .stmt(
+          'SELECT image, title, description FROM promos WHERE active = 1 ORDER BY id DESC LIMIT 1',
+        )
+        .get() as { image: string; title: string; description: string } | undefined;
+      const promoItem = promo
+        ? {
+            active: true,
+            image: mediaUrl(view, promo.image),
+            title: promo.title,
+            description: promo.description,
+          }
+        : null;
+      return { promoItem, list };
+    },
+  );
+
+  app.put<VideoParams & { Querystring: { status: 'true' | 'false' } }>(
+    '/api/like/video/:videoId',
+    {
+      schema: {
+        params: idParams,
+        querystring: { type: 'object', required: ['status'], properties: { status: boolQuery } },
+      },
+    },
+    async (req, reply) => {
+      const videoId = Number(req.params.videoId);
+      const video = videoById(ctx, viewOf(ctx, req), videoId);
+      if (!video) throw notFound();
+      const like = req.query.status === 'true';
+      ctx.db.transaction(() => {
+        const changed = like
+          ? ctx
+              .stmt('INSERT OR IGNORE INTO likes (video_id, user_id, created_at) VALUES (?, ?, ?)')
+              .run(videoId, req.userId, ctx.now())
+          : ctx
+              .stmt('DELETE FROM likes WHERE video_id = ? AND user_id = ?')
+              .run(videoId, req.userId);
+        // Counted only when the like really changed, so repeats and races keep the count true.
+        if (changed.changes === 0) return;
+        ctx
+          .stmt('UPDATE videos SET like_count = like_count + ? WHERE id = ?')
+          .run(like ? 1 : -1, videoId);
+        if (like) {
+          notify(ctx, video.user_id, 'NEW_LIKE', {
+            actorId: req.userId,
+            videoId,
+            text: `${userName(ctx, req.userId!)} liked your video ${video.name}`,
+          });
+        }
+      })();
+      return reply.status(204).send();
+    },
+  );
+
+  app.get<VideoParams>(
+    '/api/like/video/:videoId/users',
+    { schema: { params: idParams } },
+    async (req) => {
+      const view = viewOf(ctx, req);
+      if (!videoById(ctx, view, Number(req.params.videoId))) throw notFound();
+      const rows = ctx
+        .stmt(
+          `SELECT ${USER_COLUMNS} FROM likes l JOIN users u ON u.id = l.user_id
+         WHERE l.video_id = @video AND u.status != 'DELETED' ORDER BY l.created_at DESC, u.id`,
+        )
+        .all({ viewer: view.viewerId, video: Number(req.params.videoId) }) as Parameters<
+        typeof userListItem
+      >[2][];
+      return { list: rows.map((row) => userListItem(ctx, view, row)) };
+    },
+  );
+
+  app.post<{ Querystring: { skillId: string } }>(
+    '/api/file/upload/video',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['skillId'], properties: { skillId: idParam } },
+      },
+    },
+    async (req) => {
+      const skill = ctx
+        .stmt('SELECT id, name FROM skills WHERE id = ?')
+        .get(Number(req.query.skillId)) as { id: number; name: string } | undefined;
+      if (!skill) throw notFound();
+      const file = await receiveUpload(
+        ctx,
+        req,
+        'video',
+        'uploads/videos',
+        ctx.options.maxVideoBytes,
+      );
+      const thumbnail = await makeThumbnail(ctx, file);
+      const videoId = ctx.db.transaction(() => {
+        const result = ctx
+          .stmt(
+            'INSERT INTO videos (user_id, skill_id, name, file, thumbnail, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(req.userId, skill.id, skill.name, file, thumbnail, ctx.now());
+        const id = Number(result.lastInsertRowid);
+        notifyFollowersOfVideo(ctx, req.userId!, id, skill.name);
+        return id;
+      })();
+      ctx.ranking.invalidate();
+      const view = viewOf(ctx, req);
+      return videoItem(ctx, view, videoById(ctx, view, videoId)!);
+    },
+  );
+
+  app.delete<VideoParams>('/api/video/:videoId', { schema: { params: idParams } }, async (req) => {
+    const video = ctx
+      .stmt(
+        'SELECT id, user_id, skill_id, file, thumbnail FROM videos WHERE id = ? AND deleted = 0',
+      )
+      .get(Number(req.params.videoId)) as
+      | { id: number; user_id: number; skill_id: number; file: string; thumbnail: string }
+      | undefined;
+    if (!video) throw notFound();
+    if (video.user_id !== req.userId) throw forbidden();
+    deleteVideo(ctx, video);
+    return { skillId: video.skill_id };
+  });
+
+  app.post<{ Body: { type: string; videoId: number } }>(
+    '/api/complaint/video',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['type', 'videoId'],
+          properties: {
+            type: { type: 'string', enum: ['INAPPROPRIATE', 'SPAM', 'ELSE'] },
+            videoId: { type: 'integer', minimum: 1 },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      if (!videoById(ctx, viewOf(ctx, req), req.body.videoId)) throw notFound();
+      ctx
+        .stmt('INSERT INTO complaints (video_id, user_id, type, created_at) VALUES (?, ?, ?, ?)')
+        .run(req.body.videoId, req.userId, req.body.type, ctx.now());
+      return reply.status(204).send();
+    },
+  );
+
+  app.post<VideoParams>(
+    '/api/video/:videoId/view/mark',
+    { schema: { params: idParams } },
+    async (req, reply) => {
+      const videoId = Number(req.params.videoId);
+      if (!videoById(ctx, viewOf(ctx, req), videoId)) throw notFound();
+      ctx.db.transaction(() => {
+        // One view per user and video.
+        const added = ctx
+          .stmt('INSERT OR IGNORE INTO views (video_id, user_id) VALUES (?, ?)')
+          .run(videoId, req.userId);
+        if (added.changes)
+          ctx.stmt('UPDATE videos SET view_count = view_count + 1 WHERE id = ?').run(videoId);
+      })();
+      return reply.status(204).send();
+    },
+  );
+}
+
+/** Soft delete: notifications about the video then answer "not found"; the files go. */
+export function deleteVideo(
+  ctx: Ctx,
+  video: { id: number; file: string; thumbnail: string },
+): void {
+  ctx.stmt('UPDATE videos SET deleted = 1 WHERE id = ?').run(video.id);
+  ctx.ranking.invalidate();
+  removeUpload(ctx, video.file);
+  removeUpload(ctx, video.thumbnail);
+}
