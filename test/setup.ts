@@ -11,3 +11,5 @@ jest.mock('@/platform/backButton', () => require('./platform/backButton'));
 jest.mock('@/platform/permissions', () => require('./platform/permissions'));
 jest.mock('@/platform/picker', () => require('./platform/picker'));
 jest.mock('@/platform/imageResizer', () => require('./platform/imageResizer'));
+jest.mock('@/platform/share', () => require('./platform/share'));
+jest.mock('@/platform/links', () => require('./platform/links'));

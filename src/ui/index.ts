@@ -30,3 +30,8 @@ export {
 } from './headers/HeaderBar';
 export { Header, HeaderMenu, HeaderMenuFilter } from './headers/Headers';
 export { HeaderPopupMenu, type HeaderPopupOption } from './headers/HeaderPopupMenu';
+export { Drawer, type DrawerProps, type DrawerSide } from './drawer/Drawer';
+export { BaseScreen, type BaseScreenProps } from './frame/BaseScreen';
+export { Menu, type MenuProps } from './frame/Menu';
+export { Badge, MenuItem, type MenuItemProps } from './frame/MenuItem';
+export { ratingRoute, skillsRoute } from './frame/menuTargets';

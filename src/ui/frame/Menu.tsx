@@ -1,0 +1,154 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { downloadLink, readAppLinks } from '@/core/appLinks';
+import type { RouteName } from '@/core/navigation/paramList';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { colors, fontSize, fontWeight, spacing } from '@/core/theme';
+import { links } from '@/platform/links';
+import { shareSheet } from '@/platform/share';
+import { toast } from '@/platform/toast';
+import { getNewCount } from '@/social/state';
+import { ActivityIndicatorStyled } from '@/ui/controls/ActivityIndicatorStyled';
+import { Avatar } from '@/ui/controls/Avatar';
+import { Separator } from '@/ui/controls/Separator';
+import {
+  BellIcon,
+  FeedIcon,
+  FollowingIcon,
+  HeartIcon,
+  RatingIcon,
+  SettingsIcon,
+  ShareIcon,
+  SkillsIcon,
+} from '@/ui/icons';
+
+import { Badge, MenuItem } from './MenuItem';
+import { ratingRoute, skillsRoute } from './menuTargets';
+
+export const SHARE_TITLE = 'Download Velto App';
+export const SHARE_MESSAGE = 'Join to Velto: Application for gymnasts ';
+
+export interface MenuProps {
+  onItemSelected: (route: RouteName) => void;
+}
+
+async function inviteFriends() {
+  const url = downloadLink();
+  const outcome = await shareSheet.open({ title: SHARE_TITLE, message: SHARE_MESSAGE + url, url });
+  // Browsers without a share sheet get the text on the clipboard; say so, or nothing seems to happen.
+  if (outcome === 'copied') toast.show('Link copied');
+}
+
+function donate() {
+  void links.openWeb(readAppLinks().donate);
+}
+
+function UserRow({ onPress }: { onPress: () => void }) {
+  const profile = useAppSelector((s) => s.user?.profileSelf);
+  const position = useAppSelector((s) => s.user?.profileSelfRating?.position);
+  const generalPosition = useAppSelector((s) => s.user?.profileSelfGeneralRatingPosition);
+
+  if (!profile) return <ActivityIndicatorStyled />;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.user, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={profile.name ? `${profile.name}, my profile` : 'My profile'}
+      testID="menu-user"
+    >
+      <Avatar source={profile.avatar} topRating={position} size={50} ratingSize="small" />
+      <View style={styles.userText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {profile.name ?? ''}
+        </Text>
+        <Text style={styles.rank} testID="menu-rank">
+          Your rank <Text style={styles.rankValue}>{generalPosition ?? ''}</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The side menu: the signed-in user and the main sections. */
+export function Menu({ onItemSelected }: MenuProps) {
+  const dispatch = useAppDispatch();
+  const newCount = useAppSelector((s) => s.notification?.newCount ?? 0);
+  const appCategory = useAppSelector((s) => s.setting?.appCategory);
+
+  useEffect(() => {
+    void dispatch(getNewCount());
+  }, [dispatch]);
+
+  return (
+    <ScrollView style={styles.menu} contentContainerStyle={styles.content} testID="menu">
+      <UserRow onPress={() => onItemSelected('ProfileSelfScreen')} />
+      <MenuItem
+        text="FEED"
+        icon={FeedIcon}
+        onPress={() => onItemSelected('FeedScreen')}
+        testID="menu-feed"
+      />
+      <MenuItem
+        text="SKILLS"
+        icon={SkillsIcon}
+        onPress={() => onItemSelected(skillsRoute(appCategory))}
+        testID="menu-skills"
+      />
+      <MenuItem
+        text="RATING"
+        icon={RatingIcon}
+        onPress={() => onItemSelected(ratingRoute(appCategory))}
+        testID="menu-rating"
+      />
+      <MenuItem
+        text="NOTIFICATIONS"
+        icon={BellIcon}
+        onPress={() => onItemSelected('NotificationsScreen')}
+        badge={newCount ? <Badge count={newCount} /> : undefined}
+        testID="menu-notifications"
+      />
+      <MenuItem
+        text="FOLLOWING"
+        icon={FollowingIcon}
+        onPress={() => onItemSelected('FollowingScreen')}
+        testID="menu-following"
+      />
+      <View style={styles.separator}>
+        <Separator />
+      </View>
+      <MenuItem
+        text="SETTINGS"
+        icon={SettingsIcon}
+        onPress={() => onItemSelected('SettingsScreen')}
+        testID="menu-settings"
+      />
+      <MenuItem
+        text="INVITE FRIENDS"
+        icon={ShareIcon}
+        onPress={() => void inviteFriends()}
+        testID="menu-invite"
+      />
+      <MenuItem text="DONATE" icon={HeartIcon} onPress={donate} testID="menu-donate" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.primaryBlack },
+  content: { paddingVertical: spacing.xl },
+  user: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
+    marginBottom: spacing.s,
+  },
+  pressed: { backgroundColor: colors.border },
+  userText: { flex: 1, marginLeft: spacing.m },
+  name: { color: colors.white, fontSize: fontSize.m, fontWeight: fontWeight.semiBold },
+  rank: { color: colors.lightGray, fontSize: fontSize.s, marginTop: 4 },
+  rankValue: { color: colors.primaryYellow, fontWeight: fontWeight.semiBold },
+  separator: { marginVertical: spacing.s, paddingHorizontal: spacing.xl },
+});

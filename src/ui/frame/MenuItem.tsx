@@ -1,0 +1,64 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, fontWeight } from '@/core/theme';
+import type { IconComponent } from '@/ui/icons';
+
+export interface MenuItemProps {
+  text: string;
+  icon: IconComponent;
+  onPress: () => void;
+  /** Drawn after the label, e.g. the unread count. */
+  badge?: ReactNode;
+  testID?: string;
+}
+
+function MenuItemImpl({ text, icon: Icon, onPress, badge, testID }: MenuItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      accessibilityLabel={text}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Icon size={22} color={colors.primaryYellow} />
+      <Text style={styles.text}>{text}</Text>
+      {badge}
+    </Pressable>
+  );
+}
+
+export const MenuItem = memo(MenuItemImpl);
+
+/** Yellow pill with a count. */
+export function Badge({ count, testID = 'menu-badge' }: { count: number; testID?: string }) {
+  return (
+    <View style={styles.badge} testID={testID} accessible accessibilityLabel={`${count} new`}>
+      <Text style={styles.badgeText}>{count > 99 ? '99+' : count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
+  pressed: { backgroundColor: colors.border },
+  text: {
+    color: colors.white,
+    fontSize: fontSize.s,
+    fontWeight: fontWeight.semiBold,
+    letterSpacing: 1,
+    marginLeft: 16,
+  },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    marginLeft: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryYellow,
+  },
+  badgeText: { color: colors.darkText, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
+});
