@@ -12,7 +12,7 @@ export const selectSearchVideo = (state: RootState) => state.video.searchVideo;
 export const selectUploadVideo = (state: RootState) => state.video.uploadVideo;
 
 /** The signed-in user's id, or undefined while the own profile is unknown (empty or zero). */
-export const selectSelfId = (state: RootState): number | undefined => {
+export const selectKnownSelfId = (state: RootState): number | undefined => {
   const profileSelf = (state.user as { profileSelf?: { id?: unknown } }).profileSelf;
   const id = profileSelf?.id;
   return typeof id === 'number' && id !== 0 ? id : undefined;

@@ -1,0 +1,104 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, fontSize, tones } from '@/core/theme';
+
+export interface MenuChoice {
+  text: string;
+  onSelect: () => void;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const MENU_WIDTH = 180;
+
+/**
+ * A small pop-up list opened by pressing its trigger and placed beside it. Our own rather
+ * than the shared menu host, so that a card in a long list owns no registry entry.
+ */
+export function AnchoredMenu({
+  choices,
+  children,
+  label,
+  testID,
+  style,
+}: {
+  choices: MenuChoice[];
+  children: ReactNode;
+  label: string;
+  testID?: string;
+  style?: object;
+}) {
+  const trigger = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { width: windowWidth } = useWindowDimensions();
+
+  const show = () => {
+    setOpen(true);
+    trigger.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const choose = (choice: MenuChoice) => {
+    setOpen(false);
+    choice.onSelect();
+  };
+
+  const left = anchor
+    ? Math.max(8, Math.min(anchor.x + anchor.width - MENU_WIDTH, windowWidth - MENU_WIDTH - 8))
+    : undefined;
+  const position = anchor ? { top: anchor.y + anchor.height, left } : styles.fallback;
+
+  return (
+    <>
+      <Pressable
+        ref={trigger}
+        onPress={show}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+        style={style}
+      >
+        {children}
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="menu-backdrop">
+          <View style={[styles.menu, position]} accessibilityRole="menu">
+            {choices.map((choice) => (
+              <Pressable
+                key={choice.text}
+                onPress={() => choose(choice)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={choice.text}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              >
+                <Text style={styles.optionText}>{choice.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    backgroundColor: colors.secondaryBlack,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: tones.separator,
+    paddingVertical: 4,
+  },
+  fallback: { top: 80, right: 12 },
+  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  pressed: { backgroundColor: colors.border },
+  optionText: { color: colors.white, fontSize: fontSize.m },
+});

@@ -1,0 +1,169 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { colors, fontSize } from '@/core/theme';
+import { follow } from '@/social/state';
+import { Avatar, MoreIcon } from '@/ui';
+import {
+  type ComplaintType,
+  selectKnownSelfId,
+  setLike,
+  videoComplaint,
+  videoDelete,
+  type VideoItem,
+} from '@/videos/state';
+
+import { AnchoredMenu } from '../AnchoredMenu';
+import { PlayBadgeIcon } from '../icons';
+import { ComplaintBox } from './ComplaintBox';
+import { VideoBar } from './VideoBar';
+
+export interface CardMenuOption {
+  text: string;
+  action: 'follow' | 'complain' | 'delete';
+}
+
+/** Own videos can only be deleted; anyone else's can be followed or complained about. */
+export function cardMenuOptions(item: VideoItem, selfId: number | undefined): CardMenuOption[] {
+  if (selfId !== undefined && selfId === item.user.id)
+    return [{ text: 'Delete', action: 'delete' }];
+  return [
+    { text: item.followed ? 'Unsubscribe' : 'Subscribe', action: 'follow' },
+    { text: 'Complain...', action: 'complain' },
+  ];
+}
+
+export const PICTURE_HEIGHT = 200;
+
+function VideoCard({ item }: { item: VideoItem }) {
+  const dispatch = useAppDispatch();
+  const selfId = useAppSelector(selectKnownSelfId);
+  const [complaining, setComplaining] = useState(false);
+  const { video, user } = item;
+
+  const openProfile = () => navigate('ProfileScreen', { userId: user.id, title: user.name });
+  const onLike = useCallback(
+    () => void dispatch(setLike(video.id, !video.liked)),
+    [dispatch, video.id, video.liked],
+  );
+  const choose = (option: CardMenuOption) => {
+    if (option.action === 'delete') void dispatch(videoDelete(video.id));
+    else if (option.action === 'follow') void dispatch(follow(user.id, !item.followed));
+    else setComplaining(true);
+  };
+  const complain = (type: ComplaintType) => {
+    void dispatch(videoComplaint(type, video.id));
+    setComplaining(false);
+  };
+
+  return (
+    <View style={styles.card} testID={`video-card-${item.id}`}>
+      <View style={styles.authorRow}>
+        <Avatar
+          source={user.avatar}
+          size={40}
+          topRating={user.rating?.position}
+          ratingSize="small"
+          onPress={openProfile}
+          accessibilityLabel={`${user.name} avatar`}
+          testID={`card-avatar-${item.id}`}
+        />
+        <Pressable
+          onPress={openProfile}
+          accessibilityRole="link"
+          accessibilityLabel={user.name}
+          style={styles.authorName}
+        >
+          <Text style={styles.name} numberOfLines={1}>
+            {user.name}
+          </Text>
+        </Pressable>
+        <AnchoredMenu
+          label="More actions"
+          testID={`card-menu-${item.id}`}
+          style={styles.more}
+          choices={cardMenuOptions(item, selfId).map((option) => ({
+            text: option.text,
+            onSelect: () => choose(option),
+          }))}
+        >
+          <MoreIcon size={22} color={colors.white} />
+        </AnchoredMenu>
+      </View>
+
+      <Pressable
+        disabled={video.advertising}
+        onPress={() => navigate('SkillsElement', { skillId: video.skillId })}
+        accessibilityRole={video.advertising ? 'text' : 'link'}
+        accessibilityLabel={video.name}
+        testID={`card-title-${item.id}`}
+      >
+        <Text style={styles.title}>{video.name}</Text>
+      </Pressable>
+
+      <Pressable
+        onPress={() => navigate('Video', { video, userName: user.name, avatar: user.avatar })}
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${video.name}`}
+        testID={`card-play-${item.id}`}
+        style={styles.picture}
+      >
+        <Image
+          source={video.thumbnail}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={String(item.id)}
+          transition={0}
+        />
+        <PlayBadgeIcon size={70} color={colors.white} strokeWidth={1.2} />
+      </Pressable>
+
+      <VideoBar
+        videoId={video.id}
+        authorId={user.id}
+        likeCount={video.likeCount}
+        commentCount={video.commentCount}
+        liked={video.liked}
+        viewCount={video.viewCount}
+        createTime={video.createTime}
+        onLike={onLike}
+      />
+
+      <ComplaintBox
+        isVisible={complaining}
+        onClose={() => setComplaining(false)}
+        onChoose={complain}
+      />
+    </View>
+  );
+}
+
+/** The one way a video appears in any list; re-renders only when its own item changes. */
+export const Video = memo(VideoCard);
+
+const styles = StyleSheet.create({
+  card: { paddingTop: 12, paddingBottom: 4 },
+  authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  authorName: { flex: 1, marginLeft: 10 },
+  name: { color: colors.white, fontSize: fontSize.m, fontWeight: '600' },
+  more: { padding: 8 },
+  options: { backgroundColor: colors.secondaryBlack, borderRadius: 8 },
+  optionText: {
+    color: colors.white,
+    fontSize: fontSize.m,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
+  title: { color: colors.white, fontSize: fontSize.s, paddingHorizontal: 12, paddingVertical: 10 },
+  picture: {
+    width: '100%',
+    height: PICTURE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryBlack,
+  },
+});
