@@ -1,4 +1,4 @@
-import { createStore } from '@/core/store';
+import { type AppDispatch, createStore } from '@/core/store';
 import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
 import { secrets } from '../../../../test/platform/secureStorage';
 import { operation } from '../runner';
@@ -72,10 +72,21 @@ for (const test of Object.keys(tests)) {
   }
 }
 
-async function run(test: string, kind: ReplyKind) {
+type Seen = { type: string; payload?: { errorMessage?: string } };
+
+/** A store whose dispatches are recorded, to see the exact actions an operation sends. */
+function recordingStore() {
   const { store } = createStore();
-  const seen: { type: string; payload?: unknown }[] = [];
-  const original = store.dispatch;
+  const seen: Seen[] = [];
+  const dispatch = ((action: Seen) => {
+    seen.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  return { seen, dispatch, getState: store.getState };
+}
+
+async function run(test: string, kind: ReplyKind) {
+  const { seen, dispatch, getState } = recordingStore();
   const probe = operation({
     base: 'PROBE',
     method: 'get',
@@ -85,10 +96,7 @@ async function run(test: string, kind: ReplyKind) {
     errorTest: tests[test],
     payload: (reply) => ({ reply }),
   });
-  await probe(7, true)((action: { type: string; payload?: unknown }) => {
-    seen.push(action);
-    return original(action);
-  }, store.getState);
+  await probe(7, true)(dispatch, getState, undefined);
   return seen;
 }
 
@@ -105,7 +113,7 @@ describe('request runner', () => {
         expect(seen[1].type).toBe('PROBE_SUCCESS');
       } else {
         expect(seen[1].type).toBe('PROBE_FAIL');
-        const text = (seen[1].payload as { errorMessage: string }).errorMessage;
+        const text = seen[1].payload?.errorMessage;
         if (expected === PARSE) expect(text).toMatch(/^SyntaxError: /);
         else expect(text).toBe(expected);
       }
@@ -148,8 +156,7 @@ describe('request runner', () => {
 
   test('a follow-up that throws after the success still ends in the failure action', async () => {
     installFakeFetch().answer({ body: '{"ok":true}' });
-    const { store } = createStore();
-    const seen: string[] = [];
+    const { seen, dispatch, getState } = recordingStore();
     const probe = operation({
       base: 'PROBE',
       method: 'post',
@@ -162,11 +169,12 @@ describe('request runner', () => {
         throw new RangeError('boom');
       },
     });
-    await probe()((action: { type: string; payload?: { errorMessage?: string } }) => {
-      seen.push(action.payload?.errorMessage ?? action.type);
-      return store.dispatch(action);
-    }, store.getState);
-    expect(seen).toEqual(['PROBE_START', 'PROBE_SUCCESS', 'RangeError: boom']);
+    await probe()(dispatch, getState, undefined);
+    expect(seen.map((a) => a.payload?.errorMessage ?? a.type)).toEqual([
+      'PROBE_START',
+      'PROBE_SUCCESS',
+      'RangeError: boom',
+    ]);
   });
 
   test('an operation dispatched on the store reports only through actions', async () => {
