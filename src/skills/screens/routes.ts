@@ -1,3 +1,10 @@
 import type { RouteEntry } from '@/core/navigation/routeTypes';
 
-export const routes: RouteEntry[] = [];
+export const routes: RouteEntry[] = [
+  { name: 'SkillsScreen', path: 'skills', load: () => import('./SkillsScreen') },
+  {
+    name: 'SkillsTrampolineScreen',
+    path: 'skills-trampoline',
+    load: () => import('./SkillsScreen'),
+  },
+];

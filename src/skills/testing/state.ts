@@ -21,6 +21,21 @@ export function fakeFetch(...answers: unknown[]): Call[] {
   return calls;
 }
 
+/** A fetch answered by a function of the request, for screens that send several requests. */
+export function fakeServer(answer: (call: Call) => unknown): Call[] {
+  const calls: Call[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const call = {
+      url: url.replace(/^.*?\/api\//, '/api/'),
+      method: init.method ?? 'GET',
+      body: init.body as string | undefined,
+    };
+    calls.push(call);
+    return { status: 200, text: async () => JSON.stringify(answer(call) ?? {}) } as Response;
+  }) as unknown as typeof fetch;
+  return calls;
+}
+
 /** A real store, and a way to run an operation while recording the actions it dispatches. */
 export function recordingStore() {
   const { store } = createStore();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -35,7 +35,7 @@ export const CircularProgress = memo(function CircularProgress({
   onPress,
   onPressRating,
 }: CircularProgressProps) {
-  const filled = useRef(new Animated.Value(0)).current;
+  const [filled] = useState(() => new Animated.Value(0));
   const target = fillLength(progressPercent, CIRCUMFERENCE);
 
   useEffect(() => {

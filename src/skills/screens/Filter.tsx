@@ -1,0 +1,118 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { colors, fontSize, fontWeight } from '@/core/theme';
+import { loadFilter, setFilter, type SkillFilter } from '@/skills/state';
+import { ActivityIndicatorStyled, CloseIcon } from '@/ui';
+
+import { CheckBox } from './CheckBox';
+import { FilterSection } from './FilterSection';
+import { startFilter, toggleId, withDiscipline } from './rules';
+
+const ORANGE = ['#ffcb15', '#de830b'] as const;
+
+export interface FilterProps {
+  onItemSelected: () => void;
+  apparatusId?: number;
+}
+
+/** The catalogue's right-hand drawer: every tick applies at once. */
+export function Filter({ onItemSelected, apparatusId }: FilterProps) {
+  const dispatch = useAppDispatch();
+  const profileType = useAppSelector((state) => state.user.profileSelf.profileType);
+  const filter = useAppSelector((state) => state.skill.filter);
+  const apparatusMAG = useAppSelector((state) => state.skill.skillApparatusMAG);
+  const apparatusWAG = useAppSelector((state) => state.skill.skillApparatusWAG);
+  const values = useAppSelector((state) => state.skill.skillValues);
+  const [disciplineMAG, setDisciplineMAG] = useState(profileType === 'MAG');
+
+  useEffect(() => {
+    // Each catalogue screen starts from the user's discipline and the route's apparatus.
+    dispatch(loadFilter());
+    dispatch(setFilter(startFilter(profileType, apparatusId)));
+    // Only on creation: later profile or route changes do not reset the ticks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const apply = (next: SkillFilter) => dispatch(setFilter(next));
+  const chooseDiscipline = (mag: boolean) => {
+    if (!filter) return;
+    setDisciplineMAG(mag);
+    apply(withDiscipline(filter, mag));
+  };
+
+  const apparatus = disciplineMAG ? apparatusMAG : apparatusWAG;
+
+  return (
+    <View style={styles.root} testID="skill-filter">
+      <Pressable
+        onPress={onItemSelected}
+        accessibilityRole="button"
+        accessibilityLabel="Select"
+        testID="filter-select"
+      >
+        <LinearGradient colors={ORANGE} style={styles.band}>
+          <Text style={styles.bandText}>Select</Text>
+          <View style={styles.close}>
+            <CloseIcon size={12} color={colors.white} />
+          </View>
+        </LinearGradient>
+      </Pressable>
+      {!filter ? (
+        <ActivityIndicatorStyled />
+      ) : (
+        <ScrollView>
+          <FilterSection title="DISCIPLINES">
+            <CheckBox
+              round
+              label="MAG"
+              checked={disciplineMAG}
+              onPress={() => chooseDiscipline(true)}
+              testID="filter-MAG"
+            />
+            <CheckBox
+              round
+              label="WAG"
+              checked={!disciplineMAG}
+              onPress={() => chooseDiscipline(false)}
+              testID="filter-WAG"
+            />
+          </FilterSection>
+          <FilterSection title="APPARATUS">
+            {apparatus.map((option) => (
+              <CheckBox
+                key={option.id}
+                label={option.name}
+                checked={filter.apparatus.includes(option.id)}
+                onPress={() =>
+                  apply({ ...filter, apparatus: toggleId(filter.apparatus, option.id) })
+                }
+                testID={`filter-apparatus-${option.id}`}
+              />
+            ))}
+          </FilterSection>
+          <FilterSection title="VALUE">
+            {values.map((option) => (
+              <CheckBox
+                key={option.id}
+                label={option.name}
+                checked={filter.values.includes(option.id)}
+                onPress={() => apply({ ...filter, values: toggleId(filter.values, option.id) })}
+                testID={`filter-value-${option.id}`}
+              />
+            ))}
+          </FilterSection>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primaryBlack },
+  band: { paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  bandText: { color: colors.white, fontSize: fontSize.m, fontWeight: fontWeight.bold },
+  close: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,142 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { abbrNum } from '@/core/config';
+import { colors, fontSize, fontWeight } from '@/core/theme';
+import type { SkillRecord } from '@/skills/state';
+import { CheckIcon, PlusIcon, VideoIcon } from '@/ui/icons';
+
+const ORANGE = ['#ffcb15', '#de830b'] as const;
+const GREEN = ['#3dbb1b', '#3b9612'] as const;
+
+export interface SkillItemProps {
+  item: SkillRecord;
+  onPress: (id: number) => void;
+}
+
+function Caption({ top, value }: { top?: string; value?: number }) {
+  return (
+    <View style={styles.captionColumn}>
+      <Text style={styles.captionTop} numberOfLines={1}>
+        {top ?? ''}
+      </Text>
+      <Text style={styles.captionValue}>{`+${value ?? 0}%`}</Text>
+    </View>
+  );
+}
+
+/** One catalogue tile; memoised so a mark re-renders only the tile whose record changed. */
+export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemProps) {
+  const imageHeight = useWindowDimensions().height / 6;
+  const press = () => onPress(item.id);
+
+  if (item.advertising) {
+    return (
+      <Pressable
+        onPress={press}
+        style={styles.tile}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        testID={`skill-tile-${item.id}`}
+      >
+        <Image
+          source={item.image}
+          style={{ height: imageHeight }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+        <LinearGradient colors={ORANGE} style={styles.promoBand}>
+          <Text style={styles.promoName}>{item.name}</Text>
+        </LinearGradient>
+      </Pressable>
+    );
+  }
+
+  const done = (item.userVideoCount ?? 0) > 0;
+  const gradient = done ? GREEN : ORANGE;
+  return (
+    <Pressable
+      onPress={press}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.name}${done ? ', done' : ''}`}
+      accessibilityState={{ checked: done }}
+      testID={`skill-tile-${item.id}`}
+    >
+      <Image
+        source={item.image}
+        style={{ height: imageHeight }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+      <LinearGradient
+        colors={gradient}
+        style={styles.badge}
+        testID={`skill-badge-${done ? 'done' : 'open'}`}
+      >
+        <Text style={styles.badgeText}>{String(abbrNum(item.videoCount ?? 0, 1))}</Text>
+        <VideoIcon size={12} color={colors.white} />
+      </LinearGradient>
+      <View style={styles.discWrap} pointerEvents="none">
+        <View style={styles.disc} testID={done ? 'skill-correct' : 'skill-more'}>
+          {done ? (
+            <CheckIcon size={18} color={GREEN[1]} strokeWidth={3} />
+          ) : (
+            <PlusIcon size={18} color={ORANGE[1]} strokeWidth={3} />
+          )}
+        </View>
+      </View>
+      <LinearGradient colors={gradient} style={styles.caption}>
+        <Caption top={item.apparatus?.name} value={item.apparatusRatingPercent} />
+        <Caption top="All-Around" value={item.allAroundPercent} />
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+const DISC = 34;
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    margin: 5,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.secondaryBlack,
+  },
+  promoBand: { paddingVertical: 10, paddingHorizontal: 6 },
+  promoName: { color: colors.white, textAlign: 'center', fontWeight: fontWeight.semiBold },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderBottomLeftRadius: 6,
+  },
+  badgeText: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.semiBold },
+  discWrap: { alignItems: 'center', marginTop: -DISC / 2, zIndex: 1 },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: {
+    flexDirection: 'row',
+    paddingTop: DISC / 2 - 4,
+    marginTop: -DISC / 2,
+    paddingBottom: 6,
+    paddingHorizontal: 6,
+  },
+  captionColumn: { flex: 1, alignItems: 'center' },
+  captionTop: { color: colors.white, fontSize: fontSize.xs },
+  captionValue: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.bold },
+});

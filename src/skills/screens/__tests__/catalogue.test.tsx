@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SKILL_MARK } from '@/core/actions';
+import { createStore } from '@/core/store';
+
+import { renderInApp } from '../../testing/render';
+import { fakeServer, type Call } from '../../testing/state';
+import SkillsScreen from '../SkillsScreen';
+
+const OPTIONS = {
+  skillDisciplines: [],
+  skillApparatusMAG: [
+    { id: 1, name: 'Floor Exercise' },
+    { id: 3, name: 'Rings' },
+    { id: 4, name: 'Vault' },
+  ],
+  skillApparatusWAG: [{ id: 7, name: 'Uneven Bars' }],
+  skillValues: [
+    { id: 1, name: 'A' },
+    { id: 2, name: 'B' },
+  ],
+};
+
+const tile = (id: number, userVideoCount = 0, videoCount = 999) => ({
+  id,
+  name: `Skill ${id}`,
+  image: `https://img/${id}.png`,
+  videoCount,
+  userVideoCount,
+  apparatus: { name: 'Rings' },
+  apparatusRatingPercent: 2,
+  allAroundPercent: 1,
+});
+
+function server(pages: Record<number, unknown[]> = { 0: [tile(1), tile(2, 1, 1000)] }) {
+  return fakeServer((call: Call) => {
+    if (call.url === '/api/skill/filter' && call.method === 'GET') return OPTIONS;
+    if (call.url === '/api/skill/filter') return { list: pages[JSON.parse(call.body!).page] ?? [] };
+    return {};
+  });
+}
+
+const catalogueBodies = (calls: Call[]) =>
+  calls
+    .filter((c) => c.url === '/api/skill/filter' && c.method === 'POST')
+    .map((c) => JSON.parse(c.body!));
+
+// A short list reaches its end at once and pages on by itself; the reloads are the page-0 requests.
+const firstPages = (calls: Call[]) => catalogueBodies(calls).filter((b) => b.page === 0);
+
+function open(profileType: 'MAG' | 'WAG', params?: { apparatusId?: number }) {
+  const { store } = createStore();
+  store.dispatch({ type: 'USER_GET_SELF_SUCCESS', payload: { profile: { id: 5, profileType } } });
+  return renderInApp({ screen: SkillsScreen, params }, { store, probes: ['SkillsElement'] });
+}
+
+describe('catalogue screen', () => {
+  it('opens filtered to the route apparatus for a MAG user and shows the tiles', async () => {
+    const calls = server();
+    open('MAG', { apparatusId: 3 });
+    await screen.findByTestId('skill-tile-1');
+    fireEvent.press(screen.getByTestId('header-filter'));
+    expect(firstPages(calls)).toEqual([{ values: [], apparatus: [3], disciplines: [1], page: 0 }]);
+    expect(screen.getByTestId('filter-MAG')).toBeChecked();
+    expect(screen.getByTestId('filter-apparatus-3')).toBeChecked();
+    expect(screen.getByTestId('filter-apparatus-1')).not.toBeChecked();
+  });
+
+  it('a WAG user starts on WAG with the WAG apparatus listed', async () => {
+    const calls = server();
+    open('WAG');
+    await screen.findByTestId('skill-tile-1');
+    fireEvent.press(screen.getByTestId('header-filter'));
+    expect(firstPages(calls)).toEqual([{ values: [], apparatus: [], disciplines: [2], page: 0 }]);
+    expect(screen.getByTestId('filter-apparatus-7')).toBeTruthy();
+    expect(screen.queryByTestId('filter-apparatus-1')).toBeNull();
+  });
+
+  it('every tick reloads page 0; a discipline press drops the apparatus but keeps the values', async () => {
+    const calls = server();
+    open('MAG');
+    await screen.findByTestId('skill-tile-1');
+    fireEvent.press(screen.getByTestId('header-filter'));
+    fireEvent.press(screen.getByTestId('filter-apparatus-1'));
+    fireEvent.press(screen.getByTestId('filter-apparatus-4'));
+    fireEvent.press(screen.getByTestId('filter-value-2'));
+    fireEvent.press(screen.getByTestId('filter-apparatus-1'));
+    fireEvent.press(screen.getByTestId('filter-apparatus-1'));
+    fireEvent.press(screen.getByTestId('filter-WAG'));
+    fireEvent.press(screen.getByTestId('filter-WAG'));
+    await waitFor(() => expect(firstPages(calls)).toHaveLength(8));
+    const bodies = firstPages(calls);
+    expect(bodies.map((b) => [b.apparatus, b.values, b.disciplines])).toEqual([
+      [[], [], [1]],
+      [[1], [], [1]],
+      [[1, 4], [], [1]],
+      [[1, 4], [2], [1]],
+      [[4], [2], [1]],
+      [[4, 1], [2], [1]],
+      [[], [2], [2]],
+      [[], [2], [2]],
+    ]);
+    expect(screen.getByTestId('filter-apparatus-7')).toBeTruthy();
+  });
+
+  it('a mark turns one tile green without a reload', async () => {
+    const calls = server();
+    const { store } = open('MAG');
+    await screen.findByTestId('skill-tile-1');
+    expect(screen.getAllByTestId('skill-more')).toHaveLength(1);
+    const before = calls.length;
+    act(() => void store.dispatch({ type: SKILL_MARK, payload: { skillId: 1 } }));
+    expect(screen.queryByTestId('skill-more')).toBeNull();
+    expect(screen.getAllByTestId('skill-correct')).toHaveLength(2);
+    expect(calls.length).toBe(before);
+  });
+
+  it('a tile opens its skill page', async () => {
+    server();
+    open('MAG');
+    fireEvent.press(await screen.findByTestId('skill-tile-2'));
+    expect(await screen.findByTestId('route-probe')).toHaveTextContent(
+      'SkillsElement {"skillId":2}',
+    );
+  });
+
+  it('pages on at the end until an empty page, then asks for nothing', async () => {
+    const calls = server({ 0: [tile(1), tile(2)], 1: [tile(3)] });
+    open('MAG');
+    await screen.findByTestId('skill-tile-3');
+    await waitFor(() => expect(screen.getByTestId('skill-grid')).toBeTruthy());
+    await waitFor(() => expect(catalogueBodies(calls).map((b) => b.page)).toEqual([0, 1, 2]));
+    fireEvent(screen.getByTestId('skill-grid'), 'onEndReached');
+    fireEvent(screen.getByTestId('skill-grid'), 'onEndReached');
+    expect(catalogueBodies(calls).map((b) => b.page)).toEqual([0, 1, 2]);
+    expect(screen.getByTestId('skill-tile-1')).toBeTruthy();
+  });
+
+  it('the filter button opens the drawer and "Select" closes it', async () => {
+    server();
+    open('MAG');
+    await screen.findByTestId('skill-tile-1');
+    expect(screen.queryByTestId('filter-drawer-close')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-filter'));
+    expect(screen.getByTestId('filter-drawer-close')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-select'));
+    expect(screen.queryByTestId('filter-drawer-close')).toBeNull();
+  });
+});
