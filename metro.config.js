@@ -1,0 +1,41 @@
+// Metro for the app, plus a pass-through of /api and /media to the reference server while
+// developing for the web, so the page and the API share one origin as they do in production.
+const http = require('node:http');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const apiTarget = new URL(process.env.VELTO_API_PROXY || 'http://127.0.0.1:8080');
+
+function proxy(req, res) {
+  const upstream = http.request(
+    {
+      hostname: apiTarget.hostname,
+      port: apiTarget.port,
+      method: req.method,
+      path: req.url,
+      headers: req.headers,
+    },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    // Same as an unreachable server: the app reports it as a transport failure.
+    res.destroy();
+  });
+  req.pipe(upstream);
+}
+
+config.server = {
+  ...config.server,
+  enhanceMiddleware: (middleware) => (req, res, next) => {
+    if (req.url && (req.url.startsWith('/api/') || req.url.startsWith('/media/'))) {
+      return proxy(req, res);
+    }
+    return middleware(req, res, next);
+  },
+};
+
+module.exports = config;
