@@ -48,15 +48,15 @@ export const versionText = (versionName: string, buildNumber: string): string =>
 export type LegalPageView = 'spinner' | 'text' | 'failed';
 
 /**
- * A legal page shows its own text only: until the text for its key has arrived
- * after this page asked for it, it spins; a failed load ends the spinner.
+ * A legal page shows its own text only: until its own request has been answered
+ * with the text for its key, it spins; a failed load ends the spinner.
  */
 export function legalPageView(
   data: { loading: boolean; errorMessage: string; value?: string; key?: string },
   ownKey: string,
-  requested: boolean,
+  answered: boolean,
 ): LegalPageView {
-  if (!requested || data.loading) return 'spinner';
+  if (!answered || data.loading) return 'spinner';
   if (data.errorMessage) return 'failed';
   if (data.key !== ownKey || data.value === undefined || data.value === null) return 'spinner';
   return 'text';

@@ -91,7 +91,7 @@ describe('form rules', () => {
 
   const page = (over: object) => ({ loading: false, errorMessage: '', ...over });
   test.each([
-    ['before asking', page({ value: 'P', key: 'PRIVACY_POLICY' }), false, 'spinner'],
+    ['before its answer', page({ value: 'P', key: 'PRIVACY_POLICY' }), false, 'spinner'],
     ['while loading', page({ loading: true, value: 'P', key: 'PRIVACY_POLICY' }), true, 'spinner'],
     ['with the other page text', page({ value: 'P', key: 'PRIVACY_POLICY' }), true, 'spinner'],
     ['with its own text', page({ value: 'T', key: 'TERMS_AND_CONDITIONS' }), true, 'text'],

@@ -2,13 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { createStore } from '@/core/store';
+import { createStore, type AppStore } from '@/core/store';
 
 /** A screen on a real store, with a navigation handle that records where it leads. */
 // Screens take their own route's props; tests hand every one the same small fake.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function renderScreen(Screen: ComponentType<any>) {
-  const { store } = createStore();
+export function renderScreen(Screen: ComponentType<any>, store: AppStore = createStore().store) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = render(
     <Provider store={store}>
