@@ -35,3 +35,4 @@ export { BaseScreen, type BaseScreenProps } from './frame/BaseScreen';
 export { Menu, type MenuProps } from './frame/Menu';
 export { Badge, MenuItem, type MenuItemProps } from './frame/MenuItem';
 export { ratingRoute, skillsRoute } from './frame/menuTargets';
+export { SkeletonBlock, usePulse, type SkeletonBlockProps } from './controls/Skeleton';

@@ -1,0 +1,47 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { accentGradient, colors, fontSize, fontWeight, opacity } from '@/core/theme';
+
+export interface ButtonFollowProps {
+  follow: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** Accent pill: bare gradient to follow, gradient rim around a dark fill to unfollow. */
+export const ButtonFollow = memo(function ButtonFollow({
+  follow,
+  onPress,
+  testID = 'button-follow',
+}: ButtonFollowProps) {
+  const label = follow ? 'UNFOLLOW' : 'FOLLOW';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => pressed && { opacity: opacity.pressed }}
+    >
+      <LinearGradient
+        colors={accentGradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.pill}
+      >
+        <View style={[styles.inner, follow && styles.innerDark]}>
+          <Text style={styles.text}>{label}</Text>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: { width: 92, height: 28, borderRadius: 14, padding: 1 },
+  inner: { flex: 1, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  innerDark: { backgroundColor: colors.secondaryBlack },
+  text: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.semiBold },
+});

@@ -1,0 +1,73 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store';
+import { selectSelfId, type UserListItem } from '@/social/state';
+import { Avatar } from '@/ui';
+
+import { ButtonFollow } from './ButtonFollow';
+import { listStyles } from './listStyles';
+import { useOpenProfile } from './openProfile';
+
+export interface UserRowProps {
+  item: UserListItem;
+  /** Receives the row's item, so a list can hand every row the same callback. */
+  handleFollow: (item: UserListItem) => void;
+  testID?: string;
+}
+
+interface Props extends UserRowProps {
+  /** Which flag of the item the button shows. */
+  followKey: 'follow' | 'mutual';
+}
+
+function UserRow({ item, handleFollow, followKey, testID }: Props) {
+  const selfId = useAppSelector(selectSelfId);
+  const openProfile = useOpenProfile(item.id, item.name);
+  const onFollow = useCallback(() => handleFollow(item), [handleFollow, item]);
+  const own = selfId !== undefined && item.id === selfId;
+  return (
+    <Pressable
+      onPress={openProfile}
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? 'User'}
+      testID={testID ?? `user-row-${item.id}`}
+      style={({ pressed }) => [listStyles.row, pressed && listStyles.pressed]}
+    >
+      <Avatar
+        source={item.avatar}
+        topRating={item.rating?.position}
+        ratingSize="small"
+        style={listStyles.avatarGap}
+      />
+      <View style={styles.name}>
+        <Text style={listStyles.name} numberOfLines={1} ellipsizeMode="tail">
+          {item.name ?? ''}
+        </Text>
+      </View>
+      {own ? null : <ButtonFollow follow={!!item[followKey]} onPress={onFollow} />}
+    </Pressable>
+  );
+}
+
+/** Row of the following, search and similar user lists. */
+export const FollowingListItem = memo(function FollowingListItem(props: UserRowProps) {
+  return <UserRow {...props} followKey="follow" />;
+});
+
+export interface FollowersListItemProps extends UserRowProps {
+  /**
+   * The button shows `follow` by default (likes list). The followers list keeps its
+   * follow-back state in `mutual` and passes "mutual" so the button follows the change.
+   */
+  followKey?: 'follow' | 'mutual';
+}
+
+export const FollowersListItem = memo(function FollowersListItem({
+  followKey = 'follow',
+  ...props
+}: FollowersListItemProps) {
+  return <UserRow {...props} followKey={followKey} />;
+});
+
+const styles = StyleSheet.create({ name: { flex: 1, marginRight: 8 } });
