@@ -15,7 +15,12 @@ async function main() {
   console.log(
     `\n  API at ${server.url}   demo login: ${DEMO_LOGIN.email} / ${DEMO_LOGIN.password}\n`,
   );
-  const env = { ...process.env, VELTO_API_PROXY: `http://127.0.0.1:${port}` };
+  // Without this, `expo start` rewrites the include list of tsconfig.json on every run.
+  const env = {
+    ...process.env,
+    VELTO_API_PROXY: `http://127.0.0.1:${port}`,
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+  };
   const metro = spawn(
     process.execPath,
     [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'start', ...process.argv.slice(2)],
