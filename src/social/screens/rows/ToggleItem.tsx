@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Switch, Text } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
@@ -20,24 +20,40 @@ export const ToggleItem = memo(function ToggleItem({
   onToggle,
   testID,
 }: ToggleItemProps) {
+  // The switch sits beside the pressable label, not inside it, so readers reach both.
   return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      style={({ pressed }) => [listStyles.row, pressed && listStyles.pressed]}
-    >
-      <Text style={listStyles.text}>{text}</Text>
-      <Switch
-        value={isOn}
-        onValueChange={onToggle}
-        trackColor={{ true: colors.primaryYellow, false: colors.secondaryBlack }}
-        thumbColor={colors.white}
-        ios_backgroundColor={colors.secondaryBlack}
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole="button"
         accessibilityLabel={text}
-        testID={testID && `${testID}-switch`}
-      />
-    </Pressable>
+        style={({ pressed }) => [listStyles.row, styles.main, pressed && listStyles.pressed]}
+      >
+        <Text style={listStyles.text}>{text}</Text>
+      </Pressable>
+      <View style={styles.switch}>
+        <Switch
+          value={isOn}
+          onValueChange={onToggle}
+          trackColor={{ true: colors.primaryYellow, false: colors.secondaryBlack }}
+          thumbColor={colors.white}
+          ios_backgroundColor={colors.secondaryBlack}
+          accessibilityLabel={text}
+          testID={testID && `${testID}-switch`}
+        />
+      </View>
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: colors.bg,
+  },
+  main: { flex: 1 },
+  switch: { paddingRight: 16 },
 });

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
+import { colors } from '@/core/theme';
 import { selectSelfId, type UserListItem } from '@/social/state';
 import { Avatar } from '@/ui';
 
@@ -26,27 +27,32 @@ function UserRow({ item, handleFollow, followKey, testID }: Props) {
   const openProfile = useOpenProfile(item.id, item.name);
   const onFollow = useCallback(() => handleFollow(item), [handleFollow, item]);
   const own = selfId !== undefined && item.id === selfId;
+  // The follow button sits beside the pressable part, not inside it, so readers reach both.
   return (
-    <Pressable
-      onPress={openProfile}
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? 'User'}
-      testID={testID ?? `user-row-${item.id}`}
-      style={({ pressed }) => [listStyles.row, pressed && listStyles.pressed]}
-    >
-      <Avatar
-        source={item.avatar}
-        topRating={item.rating?.position}
-        ratingSize="small"
-        style={listStyles.avatarGap}
-      />
-      <View style={styles.name}>
-        <Text style={listStyles.name} numberOfLines={1} ellipsizeMode="tail">
+    <View style={styles.row}>
+      <Pressable
+        onPress={openProfile}
+        accessibilityRole="button"
+        accessibilityLabel={item.name ?? 'User'}
+        testID={testID ?? `user-row-${item.id}`}
+        style={({ pressed }) => [listStyles.row, styles.main, pressed && listStyles.pressed]}
+      >
+        <Avatar
+          source={item.avatar}
+          topRating={item.rating?.position}
+          ratingSize="small"
+          style={listStyles.avatarGap}
+        />
+        <Text style={[listStyles.name, styles.name]} numberOfLines={1} ellipsizeMode="tail">
           {item.name ?? ''}
         </Text>
-      </View>
-      {own ? null : <ButtonFollow follow={!!item[followKey]} onPress={onFollow} />}
-    </Pressable>
+      </Pressable>
+      {own ? null : (
+        <View style={styles.button}>
+          <ButtonFollow follow={!!item[followKey]} onPress={onFollow} />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -70,4 +76,14 @@ export const FollowersListItem = memo(function FollowersListItem({
   return <UserRow {...props} followKey={followKey} />;
 });
 
-const styles = StyleSheet.create({ name: { flex: 1, marginRight: 8 } });
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: colors.bg,
+  },
+  main: { flex: 1 },
+  name: { flex: 1, marginRight: 8 },
+  button: { paddingRight: 16 },
+});
