@@ -1,3 +1,6 @@
 import type { RouteEntry } from '@/core/navigation/routeTypes';
 
-export const routes: RouteEntry[] = [];
+export const routes: RouteEntry[] = [
+  { name: 'FeedScreen', path: 'feed', load: () => import('./feed/FeedScreen') },
+  { name: 'PromoScreen', path: 'promo', load: () => import('./feed/PromoScreen') },
+];

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { useStore } from 'react-redux';
+
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
+import { colors, fontSize } from '@/core/theme';
+import { BaseScreen, FloatingButton, VideoIcon } from '@/ui';
+import { getAllFeed, getUserFeed } from '@/videos/state';
+
+import { PromoBanner } from './PromoBanner';
+import { VideoFeedList } from './VideoFeedList';
+
+const FEED_EMPTY = ['There’re no videos yet.', "Follow someone and you'll see their videos here."];
+const ALL_EMPTY = ['There’re no videos yet.', "Add your first video and you'll see it here."];
+
+/** Loads the page after whatever is held when the tab is created, once. */
+function useFirstLoad(load: (state: RootState) => void) {
+  const store = useStore<RootState>();
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    load(store.getState());
+  }, [load, store]);
+}
+
+function FeedTab() {
+  const dispatch = useAppDispatch();
+  const feed = useAppSelector((s) => s.video.feedUser);
+  const promoItem = useAppSelector((s) => s.video.promoItem);
+  useFirstLoad(useCallback((s) => void dispatch(getUserFeed(s.video.feedUser.lastId)), [dispatch]));
+  const nextPage = useCallback(
+    () => void dispatch(getUserFeed(feed.lastId)),
+    [dispatch, feed.lastId],
+  );
+  const refresh = useCallback(() => void dispatch(getUserFeed(0)), [dispatch]);
+  return (
+    <VideoFeedList
+      list={feed.list}
+      loading={feed.loading}
+      isEnd={feed.isEnd}
+      onNextPage={nextPage}
+      onRefresh={refresh}
+      emptyLines={FEED_EMPTY}
+      header={promoItem?.active ? <PromoBanner promoItem={promoItem} /> : null}
+      testID="feed-list"
+    />
+  );
+}
+
+function AllVideosTab() {
+  const dispatch = useAppDispatch();
+  const feed = useAppSelector((s) => s.video.feedAll);
+  useFirstLoad(useCallback((s) => void dispatch(getAllFeed(s.video.feedAll.lastId)), [dispatch]));
+  const nextPage = useCallback(
+    () => void dispatch(getAllFeed(feed.lastId)),
+    [dispatch, feed.lastId],
+  );
+  const refresh = useCallback(() => void dispatch(getAllFeed(0)), [dispatch]);
+  return (
+    <VideoFeedList
+      list={feed.list}
+      loading={feed.loading}
+      isEnd={feed.isEnd}
+      onNextPage={nextPage}
+      onRefresh={refresh}
+      emptyLines={ALL_EMPTY}
+      testID="all-videos-list"
+    />
+  );
+}
+
+type Route = { key: 'FeedTab' | 'AllVideosTab'; title: string };
+const ROUTES: Route[] = [
+  { key: 'FeedTab', title: 'Feed' },
+  { key: 'AllVideosTab', title: 'All Videos' },
+];
+
+const TAB_OPTIONS = {
+  FeedTab: { testID: 'tab-FeedTab' },
+  AllVideosTab: { testID: 'tab-AllVideosTab' },
+};
+
+const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
+  route.key === 'FeedTab' ? <FeedTab /> : <AllVideosTab />;
+
+export function YellowTabBar<R extends { key: string; title: string }>(
+  props: SceneRendererProps & { navigationState: { index: number; routes: R[] } },
+) {
+  return (
+    <TabBar
+      {...props}
+      indicatorStyle={styles.indicator}
+      style={styles.tabBar}
+      activeColor={colors.primaryYellow}
+      inactiveColor={colors.white}
+    />
+  );
+}
+
+export function FeedTabs() {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.page}>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={(props) => <YellowTabBar {...props} />}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        commonOptions={{ labelStyle: styles.label }}
+        options={TAB_OPTIONS}
+        swipeEnabled={false}
+        // "All Videos" is created, and so loads, when it is first opened.
+        lazy
+      />
+      <FloatingButton
+        icon={VideoIcon}
+        onPress={() => navigate('SkillsScreen')}
+        accessibilityLabel="Add video"
+        testID="add-video"
+      />
+    </View>
+  );
+}
+
+export default function FeedScreen() {
+  return <BaseScreen title="Feed" ComponentItem={FeedTabs} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabBar: { backgroundColor: colors.primaryBlack },
+  indicator: { backgroundColor: colors.primaryYellow, height: 3 },
+  label: { fontSize: fontSize.s, fontWeight: '600' },
+});

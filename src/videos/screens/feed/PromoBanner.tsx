@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { navigate } from '@/core/navigation/NavigationService';
+import type { PromoItem } from '@/videos/state';
+
+import { PromoPlaceholder } from '../card/Placeholders';
+
+/** The promo picture at 16:9, with its placeholder laid over it until it has loaded. */
+export function PromoPicture({ image }: { image: string }) {
+  const { width } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  const height = Math.round((9 * width) / 16);
+  return (
+    <View style={{ width, height }}>
+      <Image
+        source={image}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+        accessibilityIgnoresInvertColors
+      />
+      {loading && (
+        <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
+          <PromoPlaceholder />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function PromoBanner({ promoItem }: { promoItem: PromoItem }) {
+  return (
+    <Pressable
+      onPress={() => navigate('PromoScreen', { promoItem })}
+      accessibilityRole="button"
+      accessibilityLabel={promoItem.title || 'Promo'}
+      testID="promo-banner"
+    >
+      <PromoPicture image={promoItem.image} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ placeholder: { justifyContent: 'center' } });

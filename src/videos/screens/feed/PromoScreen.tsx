@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { colors, fontSize } from '@/core/theme';
+import { Header } from '@/ui';
+
+import { PromoPicture } from './PromoBanner';
+
+export default function PromoScreen({ navigation, route }: ScreenProps<'PromoScreen'>) {
+  const promoItem = route.params?.promoItem;
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} title="" />
+      {promoItem && (
+        <ScrollView contentContainerStyle={styles.content}>
+          <PromoPicture image={promoItem.image} />
+          <Text style={styles.title}>{promoItem.title}</Text>
+          <Text style={styles.description}>{promoItem.description}</Text>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingBottom: 32 },
+  title: {
+    color: colors.primaryYellow,
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 16,
+    fontWeight: '600',
+  },
+  description: {
+    color: colors.white,
+    fontSize: fontSize.s,
+    textAlign: 'justify',
+    marginTop: 12,
+    marginHorizontal: 16,
+    lineHeight: 21,
+  },
+});
