@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -26,6 +26,11 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: jest.requireActual('../../../app.json').expo },
 }));
+
+const panelTouch = () =>
+  StyleSheet.flatten(
+    screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props.style,
+  ).pointerEvents;
 
 beforeEach(() => {
   opened.length = 0;
@@ -60,14 +65,12 @@ describe('Drawer', () => {
     const onChange = jest.fn();
     render(<Harness open={false} onChange={onChange} />);
     const panel = screen.getByTestId('drawer-panel', { includeHiddenElements: true });
-    expect(panel.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(panel.props.style).pointerEvents).toBe('none');
     expect(panel.props.accessibilityElementsHidden).toBe(true);
     expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
 
     screen.rerender(<Harness open onChange={onChange} />);
-    expect(
-      screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props.pointerEvents,
-    ).toBe('auto');
+    expect(panelTouch()).toBe('auto');
     expect(
       screen.getByTestId('drawer-content', { includeHiddenElements: true }).props
         .accessibilityElementsHidden,
@@ -211,14 +214,10 @@ describe('BaseScreen', () => {
     await act(settle);
     expect(screen.getByText('hello body')).toBeTruthy();
     expect(screen.getByText('Feed')).toBeTruthy();
-    expect(
-      screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props.pointerEvents,
-    ).toBe('none');
+    expect(panelTouch()).toBe('none');
 
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(
-      screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props.pointerEvents,
-    ).toBe('auto');
+    expect(panelTouch()).toBe('auto');
 
     fireEvent.press(screen.getByTestId('menu-settings'));
     await act(settle);

@@ -124,11 +124,10 @@ export function Drawer({
       <View
         style={[
           styles.drawer,
-          { width },
+          { width, pointerEvents: open ? 'auto' : 'none' },
           side === 'left' ? styles.left : styles.right,
           drawerStyle,
         ]}
-        pointerEvents={open ? 'auto' : 'none'}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!open}
         aria-hidden={!open}
