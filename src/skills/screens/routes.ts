@@ -7,4 +7,5 @@ export const routes: RouteEntry[] = [
     path: 'skills-trampoline',
     load: () => import('./SkillsScreen'),
   },
+  { name: 'SkillsElement', path: 'skill/:skillId', load: () => import('./SkillsElement') },
 ];

@@ -6,8 +6,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/paramList';
 import { createStore } from '@/core/store';
 
@@ -34,20 +36,23 @@ export function renderInApp(
   const store = options.store ?? createStore().store;
   const ref = createNavigationContainerRef<RootStackParamList>();
   const first = 'screen' in content ? content.screen : () => content;
+  setTopLevelNavigator(ref);
   const view = render(
     <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="Start"
-            component={first}
-            initialParams={'screen' in content ? content.params : undefined}
-          />
-          {(options.probes ?? []).map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteProbe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <MenuProvider skipInstanceCheck>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen
+              name="Start"
+              component={first}
+              initialParams={'screen' in content ? content.params : undefined}
+            />
+            {(options.probes ?? []).map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MenuProvider>
     </Provider>,
   );
   return { ...view, store, navigation: ref };

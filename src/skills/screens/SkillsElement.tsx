@@ -1,0 +1,209 @@
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { colors, fontSize, fontWeight } from '@/core/theme';
+import {
+  loadSkillById,
+  loadVideoBySkillId,
+  type SkillRecord,
+  type SkillSort,
+} from '@/skills/state';
+import { ActivityIndicatorStyled, Header } from '@/ui';
+import { PromoPlaceholder, Video, VideoListPlaceholder } from '@/videos/screens';
+import type { VideoItem } from '@/videos/state';
+
+import { AddVideo } from './AddVideo';
+import { SortArrow } from './icons';
+import { mayLoadMore, nextDateSort, nextPopularitySort, sortArrows } from './rules';
+import { SkillPagePlaceholder } from './SkillPagePlaceholder';
+import { UploadingCard } from './UploadingCard';
+
+const CREDIT = 'Skill drawings: Velto catalogue';
+
+function SkillBlock({ skill }: { skill: SkillRecord }) {
+  const width = useWindowDimensions().width;
+  const profileType = useAppSelector((state) => state.user.profileSelf.profileType);
+  const advertisingProfile = useAppSelector((state) => state.user.profileSelf.advertisingProfile);
+
+  if (skill.advertising) {
+    return (
+      <View testID="skill-block-promo">
+        <Text style={styles.name}>{skill.name}</Text>
+        <Image
+          source={skill.image}
+          style={{ width, height: Math.round((width * 9) / 16) }}
+          contentFit="contain"
+        />
+        {advertisingProfile ? <AddVideo skillId={skill.id} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View testID="skill-block">
+      <Text
+        style={styles.group}
+      >{`${skill.apparatus?.name ?? ''} ${skill.value?.name ?? ''}`}</Text>
+      <Text style={styles.name}>{skill.name}</Text>
+      <Image
+        source={skill.image}
+        style={{ width, height: Math.round((width * 9) / 16), backgroundColor: colors.white }}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+      />
+      <Text style={styles.credit}>{CREDIT}</Text>
+      {skill.discipline?.name === profileType ? <AddVideo skillId={skill.id} /> : null}
+    </View>
+  );
+}
+
+function SortRow({
+  sort,
+  onPopularity,
+  onDate,
+}: {
+  sort: SkillSort;
+  onPopularity: () => void;
+  onDate: () => void;
+}) {
+  const arrows = sortArrows(sort);
+  return (
+    <View style={styles.sortRow}>
+      <Pressable
+        onPress={onPopularity}
+        style={styles.sortButton}
+        accessibilityRole="button"
+        testID="sort-popularity"
+      >
+        <Text style={styles.sortText}>by popularity</Text>
+        {arrows.popularity ? <SortArrow kind={arrows.popularity} color={colors.white} /> : null}
+      </Pressable>
+      <Pressable
+        onPress={onDate}
+        style={styles.sortButton}
+        accessibilityRole="button"
+        testID="sort-date"
+      >
+        <Text style={styles.sortText}>by date</Text>
+        {arrows.date ? <SortArrow kind={arrows.date} color={colors.white} /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const keyOf = (item: VideoItem) => String(item.id);
+const renderVideo = ({ item }: { item: VideoItem }) => <Video item={item} />;
+
+/** One skill with everyone's videos of it, newest first until the user re-sorts. */
+export default function SkillsElement({ navigation, route }: ScreenProps<'SkillsElement'>) {
+  // Web addresses hand the id over as text.
+  const skillId = Number(route.params.skillId);
+  const dispatch = useAppDispatch();
+  const element = useAppSelector((state) => state.skill.element);
+  const videos = useAppSelector((state) => state.video.skillVideo);
+  const uploading = useAppSelector((state) => state.video.uploadVideo.loading);
+  const [sort, setSort] = useState<SkillSort>('DATA_UP');
+  const page = useRef(0);
+
+  useEffect(() => {
+    page.current = 0;
+    dispatch(loadSkillById(skillId, 0));
+  }, [dispatch, skillId]);
+
+  const resort = (next: SkillSort) => {
+    setSort(next);
+    page.current = 0;
+    dispatch(loadVideoBySkillId(skillId, 0, next));
+  };
+
+  const onEndReached = () => {
+    if (!mayLoadMore(videos.loading, videos.isEnd)) return;
+    page.current += 1;
+    dispatch(loadVideoBySkillId(skillId, page.current, sort));
+  };
+
+  const onRefresh = useCallback(() => {
+    page.current = 0;
+    dispatch(loadSkillById(skillId, 0));
+  }, [dispatch, skillId]);
+
+  const ready = element !== null && element.id === skillId;
+
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} title="Skill" />
+      {!ready ? (
+        <View>
+          <SkillPagePlaceholder />
+          <PromoPlaceholder />
+          <VideoListPlaceholder />
+        </View>
+      ) : (
+        <FlashList
+          data={videos.list}
+          keyExtractor={keyOf}
+          renderItem={renderVideo}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.01}
+          refreshing={false}
+          onRefresh={onRefresh}
+          testID="skill-video-list"
+          ListHeaderComponent={
+            <View>
+              <SkillBlock skill={element} />
+              <SortRow
+                sort={sort}
+                onPopularity={() => resort(nextPopularitySort(sort))}
+                onDate={() => resort(nextDateSort(sort))}
+              />
+              {uploading ? <UploadingCard skillName={element.name} /> : null}
+            </View>
+          }
+          ListEmptyComponent={
+            !videos.loading && !uploading ? (
+              <View style={styles.empty} testID="skill-videos-empty">
+                <Text style={styles.emptyText}>There’re no videos in this category yet.</Text>
+                <Text style={styles.emptyText}> Add a video and it will show up here.</Text>
+              </View>
+            ) : null
+          }
+          ListFooterComponent={videos.loading ? <ActivityIndicatorStyled /> : null}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  group: { color: colors.lightGray, fontSize: fontSize.s, paddingHorizontal: 12, paddingTop: 12 },
+  name: {
+    color: colors.white,
+    fontSize: fontSize.l,
+    fontWeight: fontWeight.bold,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  credit: {
+    backgroundColor: colors.white,
+    color: colors.darkText,
+    fontSize: 10,
+    textAlign: 'right',
+    paddingHorizontal: 8,
+    paddingBottom: 2,
+  },
+  sortRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sortText: { color: colors.white, fontSize: fontSize.s },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyText: { color: colors.lightGray, fontSize: fontSize.s, textAlign: 'center' },
+});
