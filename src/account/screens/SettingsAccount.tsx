@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { useAppDispatch } from '@/core/store';
+import { dialog } from '@/platform/dialog';
+import { deleteAccount } from '@/social/state';
+import { Container, Header } from '@/ui';
+
+import { ListItem, Separator } from './components/rows';
+
+const DELETE_TITLE = 'Are you sure you want to delete account?';
+const DELETE_MESSAGE =
+  'Deleting your account is permanent and will remove all content including videos, comments and profile settings.';
+
+// Fixed light red of the destructive row.
+const LIGHT_RED = '#FF6B6B';
+
+export default function SettingsAccount({ navigation }: ScreenProps<'SettingsAccount'>) {
+  const dispatch = useAppDispatch();
+  const askDelete = () =>
+    dialog.confirm({
+      // The dialog service has no title line: the question leads the message.
+      message: `${DELETE_TITLE}\n\n${DELETE_MESSAGE}`,
+      onOk: () => void dispatch(deleteAccount()),
+    });
+
+  return (
+    <Container>
+      <Header navigation={navigation} title="Account" />
+      <ScrollView style={styles.list}>
+        <ListItem
+          text="Change Password"
+          onPress={() => navigation.navigate('SettingsChangePassword')}
+          testID="account-password"
+        />
+        <Separator />
+        <ListItem
+          text="Delete Account"
+          color={LIGHT_RED}
+          onPress={askDelete}
+          testID="account-delete"
+        />
+        <Separator />
+      </ScrollView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({ list: { alignSelf: 'stretch' } });
