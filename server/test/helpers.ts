@@ -2,14 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerOptions } from '../config';
 
 // Fastify's inject needs "cookie", which ships only as an ES module; Jest's loader cannot read it,
 // Node's own require can.
 jest.mock('cookie', () => process.getBuiltinModule('module').createRequire(__filename)('cookie'));
-
-import { buildServer } from '../app';
-import type { ServerOptions } from '../config';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -19,7 +19,7 @@ export interface TestServer {
     name: string,
     profileType?: 'MAG' | 'WAG',
   ) => Promise<{ token: string; id: number; email: string }>;
-  call: (token: string | null, options: InjectOptions) => ReturnType<FastifyInstance['inject']>;
+  call: (token: string | null, options: InjectOptions) => Promise<LightMyRequestResponse>;
   close: () => Promise<void>;
 }
 
