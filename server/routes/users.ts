@@ -175,9 +175,28 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
   );
 
   app.post('/api/user/self/delete', async (req, reply) => {
+    // The record stays so the address keeps answering ERROR_USER_DELETED; the content goes.
     ctx.db.transaction(() => {
-      ctx.stmt(`UPDATE users SET status = 'DELETED' WHERE id = ?`).run(req.userId);
-      ctx.stmt('DELETE FROM sessions WHERE user_id = ?').run(req.userId);
+      const id = req.userId;
+      ctx.stmt(`UPDATE users SET status = 'DELETED' WHERE id = ?`).run(id);
+      ctx.stmt('DELETE FROM sessions WHERE user_id = ?').run(id);
+      ctx
+        .stmt(
+          'UPDATE videos SET like_count = like_count - 1 WHERE id IN (SELECT video_id FROM likes WHERE user_id = ?)',
+        )
+        .run(id);
+      ctx.stmt('DELETE FROM likes WHERE user_id = ?').run(id);
+      ctx
+        .stmt(
+          `UPDATE videos SET comment_count = comment_count -
+             (SELECT count(*) FROM comments c WHERE c.video_id = videos.id AND c.user_id = @id)
+           WHERE id IN (SELECT video_id FROM comments WHERE user_id = @id)`,
+        )
+        .run({ id });
+      ctx.stmt('DELETE FROM comments WHERE user_id = ?').run(id);
+      ctx.stmt('DELETE FROM follows WHERE follower_id = ? OR followee_id = ?').run(id, id);
+      ctx.stmt('UPDATE videos SET deleted = 1 WHERE user_id = ?').run(id);
+      ctx.stmt(`UPDATE jobs SET status = 'DELETED' WHERE user_id = ?`).run(id);
     })();
     ctx.ranking.invalidate();
     return reply.status(204).send();

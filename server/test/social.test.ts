@@ -168,14 +168,27 @@ describe('profiles', () => {
     });
   });
 
-  test('a deleted account vanishes from pages, lists and searches', async () => {
+  test('a deleted account and its likes, comments and follows vanish everywhere', async () => {
     const [gone, stay] = await Promise.all([
       server.user('Vanishing Person'),
       server.user('Staying Person'),
     ]);
     await uploadVideo(server, gone.token, 1);
+    const staying = await uploadVideo(server, stay.token, 1);
     await follow(gone, stay, true);
+    await server.call(gone.token, { method: 'PUT', url: `/api/like/video/${staying}?status=true` });
+    for (const text of ['one', 'two']) {
+      await server.call(gone.token, {
+        method: 'POST',
+        url: '/api/comment',
+        payload: { videoId: staying, text },
+      });
+    }
     await server.call(gone.token, { method: 'POST', url: '/api/user/self/delete' });
+
+    const video = (await get(stay.token, `/api/video/user/${stay.id}?lastId=0`)).list[0].video;
+    expect(video).toMatchObject({ likeCount: 0, commentCount: 0 });
+    expect(await get(stay.token, `/api/comment/video/${staying}?lastId=0`)).toEqual({ list: [] });
 
     expect(await get(stay.token, `/api/user/${gone.id}`)).toEqual({ error: 'ERROR_NOT_FOUND' });
     expect((await get(stay.token, '/api/follower')).list).toEqual([]);
