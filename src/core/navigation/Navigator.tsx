@@ -48,7 +48,17 @@ function lazyScreen(entry: RouteEntry): ComponentType<object> {
 
 const screens = routeTable.map((entry) => ({ name: entry.name, component: lazyScreen(entry) }));
 const registered = routeTable.map((entry) => entry.name);
-const linking = buildLinking(routeTable, [Linking.createURL('/')]);
+
+// The app's own scheme, plus the address Expo's launcher gives it while developing.
+function linkPrefixes(): string[] {
+  try {
+    return [...new Set(['velto://', Linking.createURL('/')])];
+  } catch {
+    return ['velto://'];
+  }
+}
+
+const linking = buildLinking(routeTable, linkPrefixes());
 
 /** The stack of every registered route, starting at the feed when signed in, else onboarding. */
 export function Navigator({ signedIn }: { signedIn: boolean }) {
