@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createStore } from '@/core/store';
+import { installFakeFetch } from '../../../../test/support/fakeFetch';
+import type { PlatformVideoProps } from '../player/PlatformVideo';
+import VideoScreen from '../player/VideoScreen';
+import { VideoControls } from '../player/VideoControls';
+import { renderWithStore } from './render';
+
+// The device's video view is replaced by a stand-in that records its props and seeks.
+jest.mock('@/videos/screens/player/PlatformVideo', () => {
+  const React = jest.requireActual('react');
+  const state: { props?: PlatformVideoProps; seeks: number[] } = { seeks: [] };
+  const PlatformVideo = React.forwardRef((props: PlatformVideoProps, ref: unknown) => {
+    state.props = props;
+    React.useImperativeHandle(ref, () => ({ seek: (t: number) => state.seeks.push(t) }));
+    return null;
+  });
+  return { PlatformVideo, mockVideo: state };
+});
+const mockVideo: { props?: PlatformVideoProps; seeks: number[] } = jest.requireMock(
+  '@/videos/screens/player/PlatformVideo',
+).mockVideo;
+
+const view = () => mockVideo.props!;
+const overlayShown = () => screen.getByTestId('player-top-bar').props.pointerEvents === 'box-none';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 10_000 });
+  mockVideo.seeks.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+function renderLoaded(duration = 100) {
+  render(<VideoControls source="clip.mp4" repeat />);
+  act(() => view().onLoad!({ duration }));
+}
+
+test('a double tap within 300 ms toggles play and leaves the overlay as it was; slower taps only toggle the overlay', () => {
+  renderLoaded();
+  const surface = screen.getByTestId('player-surface');
+  fireEvent.press(surface);
+  act(() => jest.advanceTimersByTime(250));
+  fireEvent.press(surface);
+  expect(view().paused).toBe(true);
+  expect(overlayShown()).toBe(true);
+
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(surface);
+  expect(overlayShown()).toBe(false);
+  act(() => jest.advanceTimersByTime(350));
+  fireEvent.press(surface);
+  expect(overlayShown()).toBe(true);
+  expect(view().paused).toBe(true);
+});
+
+test('the overlay hides 15 s after loading, and every control press restarts that wait', () => {
+  renderLoaded();
+  act(() => jest.advanceTimersByTime(10_000));
+  fireEvent.press(screen.getByTestId('player-mute'));
+  act(() => jest.advanceTimersByTime(14_000));
+  expect(overlayShown()).toBe(true);
+  act(() => jest.advanceTimersByTime(1_000));
+  expect(overlayShown()).toBe(false);
+});
+
+test('controls: speed cycle, mute, play/pause and the time display', () => {
+  renderLoaded(95);
+  const rate = () => screen.getByTestId('player-rate');
+  const texts: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    texts.push(screen.getByText(/x$/).props.children);
+    fireEvent.press(rate());
+  }
+  expect(texts).toEqual(['1x', '0.5x', '0.25x', '1x']);
+  expect(view().rate).toBe(0.5);
+
+  fireEvent.press(screen.getByTestId('player-mute'));
+  expect(view().muted).toBe(true);
+  fireEvent.press(screen.getByTestId('player-play-pause'));
+  expect(view().paused).toBe(true);
+  expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+
+  expect(screen.getByText('-01:35')).toBeTruthy();
+  act(() => view().onProgress!({ currentTime: 20.4 }));
+  expect(screen.getByText('-01:14')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('player-timer'));
+  expect(screen.getByText('00:20')).toBeTruthy();
+});
+
+function drag(to: number) {
+  const handle = screen.getByTestId('player-seek-handle');
+  fireEvent(screen.getByTestId('player-seekbar'), 'layout', {
+    nativeEvent: { layout: { width: 200 } },
+  });
+  fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: 0 } });
+  fireEvent(handle, 'responderMove', { nativeEvent: { pageX: to } });
+  fireEvent(handle, 'responderRelease', { nativeEvent: { pageX: to } });
+}
+
+test('dragging to the middle seeks to half the duration, then the overlay hides 15 s later', () => {
+  renderLoaded(60);
+  drag(100);
+  expect(mockVideo.seeks).toEqual([30]);
+  act(() => jest.advanceTimersByTime(14_999));
+  expect(overlayShown()).toBe(true);
+  act(() => jest.advanceTimersByTime(1));
+  expect(overlayShown()).toBe(false);
+});
+
+test('dragging to the end pauses and keeps the overlay', () => {
+  const onEnd = jest.fn();
+  render(<VideoControls source="clip.mp4" onEnd={onEnd} />);
+  act(() => view().onLoad!({ duration: 60 }));
+  drag(260);
+  expect(mockVideo.seeks).toEqual([]);
+  expect(view().paused).toBe(true);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(overlayShown()).toBe(true);
+});
+
+test('a stream that fails shows "Video unavailable" and the back control still works', () => {
+  const onBack = jest.fn();
+  render(<VideoControls source="broken.mp4" onBack={onBack} />);
+  act(() => view().onLoadStart!());
+  expect(screen.getByTestId('player-loading')).toBeTruthy();
+  act(() => view().onError!(new Error('bad')));
+  expect(screen.getByText('Video unavailable')).toBeTruthy();
+  expect(screen.queryByTestId('player-loading')).toBeNull();
+  fireEvent.press(screen.getByTestId('player-back'));
+  expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+test('the Video screen loops, hides full screen, and counts one view per opening', async () => {
+  const fetcher = installFakeFetch();
+  const navigation = { goBack: jest.fn() };
+  const video = { id: 42, name: 'Kip', url: 'https://x/clip.mp4' };
+  renderWithStore(
+    <VideoScreen
+      navigation={navigation as never}
+      route={{
+        key: 'v',
+        name: 'Video',
+        params: { video: video as never, userName: 'Ann', avatar: '' },
+      }}
+    />,
+    createStore().store,
+  );
+  expect(view()).toMatchObject({
+    source: 'https://x/clip.mp4',
+    repeat: true,
+    resizeMode: 'contain',
+  });
+  expect(screen.queryByTestId('player-fullscreen')).toBeNull();
+  expect(screen.getByText('Kip')).toBeTruthy();
+  act(() => view().onLoad!({ duration: 10 }));
+  act(() => view().onLoad!({ duration: 10 }));
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(fetcher.requests.map((r) => [r.method, r.url.slice(r.url.indexOf('/api'))])).toEqual([
+    ['POST', '/api/video/42/view/mark'],
+  ]);
+  fireEvent.press(screen.getByTestId('player-back'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,40 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { useAppDispatch } from '@/core/store/hooks';
+import { videoMarkViewed } from '@/videos/state';
+
+import { VideoControls } from './VideoControls';
+
+/** The full-window player of one video; opening it counts one view once the video loads. */
+export default function VideoScreen({ navigation, route }: ScreenProps<'Video'>) {
+  const dispatch = useAppDispatch();
+  const { video, userName, avatar } = route.params ?? {};
+  const viewed = useRef(false);
+  const onLoad = useCallback(() => {
+    if (viewed.current || !video) return;
+    viewed.current = true;
+    void dispatch(videoMarkViewed(video.id));
+  }, [dispatch, video]);
+
+  return (
+    <View style={styles.page}>
+      {video && (
+        <VideoControls
+          source={video.url}
+          resizeMode="contain"
+          onBack={() => navigation.goBack()}
+          disableFullscreen
+          repeat
+          avatar={avatar}
+          userName={userName}
+          title={video.name}
+          onLoad={onLoad}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000' } });
