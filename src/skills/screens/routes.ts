@@ -8,4 +8,20 @@ export const routes: RouteEntry[] = [
     load: () => import('./SkillsScreen'),
   },
   { name: 'SkillsElement', path: 'skill/:skillId', load: () => import('./SkillsElement') },
+  { name: 'RatingScreen', path: 'rating', load: () => import('./RatingScreen') },
+  {
+    name: 'RatingTrampolineScreen',
+    path: 'rating-trampoline',
+    load: () => import('./RatingTrampolineScreen'),
+  },
+  {
+    name: 'RatingProfileScreen',
+    path: 'rating/:apparatusId/user/:profileId',
+    load: () => import('./RatingProfileScreen'),
+  },
+  {
+    name: 'RatingProfileTrampolineScreen',
+    path: 'rating-trampoline/user/:profileId',
+    load: () => import('./RatingProfileTrampolineScreen'),
+  },
 ];

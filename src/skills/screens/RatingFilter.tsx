@@ -1,0 +1,67 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, fontWeight } from '@/core/theme';
+import type { RatingTable } from '@/skills/state';
+import { ListPlaceholder } from '@/social/screens/rows';
+import { Separator } from '@/ui';
+
+export interface RatingCategory {
+  id: number;
+  category: string;
+}
+
+export interface RatingFilterProps {
+  categories: readonly RatingCategory[];
+  activeApparatus: number;
+  setActiveApparatus: (id: number) => void;
+  disabled: boolean;
+  rating?: RatingTable;
+}
+
+const YELLOW = '#ffbe07';
+
+/** The category bar of a discipline tab; locked while a ranking is loading. */
+export function RatingFilter({
+  categories,
+  activeApparatus,
+  setActiveApparatus,
+  disabled,
+  rating,
+}: RatingFilterProps) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.bar}
+      >
+        {categories.map(({ id, category }) => {
+          const active = id === activeApparatus;
+          return (
+            <Pressable
+              key={id}
+              onPress={() => setActiveApparatus(id)}
+              disabled={disabled}
+              accessibilityRole="tab"
+              accessibilityLabel={category}
+              accessibilityState={{ selected: active, disabled }}
+              testID={`rating-category-${id}`}
+              style={styles.label}
+            >
+              <Text style={[styles.text, active && styles.active]}>{category}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {!rating ? <ListPlaceholder listSize={10} /> : null}
+      <Separator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 8 },
+  label: { paddingHorizontal: 10, paddingVertical: 12 },
+  text: { color: colors.lightGray, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
+  active: { color: YELLOW },
+});

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { getRatingTrampoline, type RatingRow } from '@/skills/state';
+import { selectSelfId } from '@/social/state';
+import { BaseScreen } from '@/ui';
+
+import { ListPlaceholder, RankingList } from './RankingList';
+
+export const keyByUser = (row: RatingRow) => String(row.user.id);
+
+/** The trampoline ranking with the signed-in user's row on top. */
+export function RatingTrampolineList() {
+  const dispatch = useAppDispatch();
+  const selfId = useAppSelector(selectSelfId);
+  const { rating, loading } = useAppSelector((state) => state.ratingTrampoline);
+
+  useEffect(() => {
+    if (selfId !== undefined) dispatch(getRatingTrampoline(selfId, 0));
+  }, [dispatch, selfId]);
+
+  if (selfId === undefined) return null;
+  return (
+    <RankingList
+      rows={rating.list ?? []}
+      keyOf={keyByUser}
+      first={rating.user}
+      totalCount={rating.totalCount}
+      footer={loading ? <ListPlaceholder listSize={5} /> : null}
+      onEnd={() => {
+        // Further pages only after a first page of this table is held.
+        if (!loading && rating.list && !rating.isEnd && rating.lastId != null) {
+          dispatch(getRatingTrampoline(selfId, rating.lastId));
+        }
+      }}
+      onRefresh={() => dispatch(getRatingTrampoline(selfId, 0))}
+      testID="rating-trampoline-list"
+    />
+  );
+}
+
+export default function RatingTrampolineScreen() {
+  return <BaseScreen title="Rating" ComponentItem={RatingTrampolineList} />;
+}
