@@ -11,7 +11,10 @@ import { renderWithStore } from './render';
 jest.mock('@/videos/screens/player/PlatformVideo', () => {
   const React = jest.requireActual('react');
   const state: { props?: PlatformVideoProps; seeks: number[] } = { seeks: [] };
-  const PlatformVideo = React.forwardRef((props: PlatformVideoProps, ref: unknown) => {
+  const PlatformVideo = React.forwardRef(function FakeVideo(
+    props: PlatformVideoProps,
+    ref: unknown,
+  ) {
     state.props = props;
     React.useImperativeHandle(ref, () => ({ seek: (t: number) => state.seeks.push(t) }));
     return null;
@@ -156,7 +159,7 @@ test('the Video screen loops, hides full screen, and counts one view per opening
   expect(screen.getByText('Kip')).toBeTruthy();
   act(() => view().onLoad!({ duration: 10 }));
   act(() => view().onLoad!({ duration: 10 }));
-  await act(() => jest.runOnlyPendingTimersAsync());
+  await act(() => jest.advanceTimersByTimeAsync(10));
   expect(fetcher.requests.map((r) => [r.method, r.url.slice(r.url.indexOf('/api'))])).toEqual([
     ['POST', '/api/video/42/view/mark'],
   ]);
