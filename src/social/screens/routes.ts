@@ -1,5 +1,13 @@
 import type { RouteEntry } from '@/core/navigation/routeTypes';
 
 export const routes: RouteEntry[] = [
-  { name: 'ProfileEdit', path: 'profile-edit', load: () => import('./ProfileEdit') },
+  { name: 'ProfileSelfScreen', path: 'me', load: () => import('./ProfileSelfScreen') },
+  { name: 'ProfileScreen', path: 'profile/:userId', load: () => import('./ProfileScreen') },
+  {
+    name: 'ProfileElements',
+    path: 'profile/:profileId/apparatus/:id',
+    load: () => import('./ProfileElements'),
+  },
+  { name: 'ProfileEdit', path: 'me/edit', load: () => import('./ProfileEdit') },
+  { name: 'ProfileBeginner', path: 'beginners/profile', load: () => import('./ProfileBeginner') },
 ];

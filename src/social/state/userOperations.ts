@@ -51,7 +51,9 @@ const selfProfileRequest = operation<[], SelfProfileReply>({
     rating: r.rating,
     generalRatingPosition: r.generalRatingPosition,
   }),
-  followUps: ({ dispatch }, r) => void dispatch(getProfileFeed(r.profile.id, 0)),
+  followUps: ({ dispatch }, r) => {
+    if (r.profile) void dispatch(getProfileFeed(r.profile.id, 0));
+  },
 });
 
 const profileRequest = operation<[userId: number | string], OtherProfileReply>({
@@ -71,7 +73,9 @@ const profileRequest = operation<[userId: number | string], OtherProfileReply>({
     rating: r.rating,
   }),
   // Asked even for a restricted profile.
-  followUps: ({ dispatch }, r) => void dispatch(getProfileFeed(r.profile.id, 0)),
+  followUps: ({ dispatch }, r) => {
+    if (r.profile) void dispatch(getProfileFeed(r.profile.id, 0));
+  },
 });
 
 /** The previous profile's videos vanish right after the start action, before the request. */

@@ -61,7 +61,8 @@ export const userReducer = createReducer(initialUserState, (builder) =>
     .addCase(succeeded(USER_GET_SELF), (state, action: Action<SelfProfileReply>) => {
       const p = action.payload!;
       state.followerCount = p.followerCount ?? null;
-      state.profileSelf = p.profile;
+      // A reply without a profile record must not leave every screen without the own id.
+      state.profileSelf = p.profile ?? state.profileSelf;
       state.pushSettings = p.pushSettings ?? null;
       state.skillProgressSelf = p.skillProgress ?? null;
       state.profileSelfRating = p.rating;

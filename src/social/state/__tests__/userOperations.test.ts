@@ -79,6 +79,21 @@ describe('profile loads', () => {
   });
 });
 
+test('an own-profile reply without a profile keeps the stored one and asks for no videos', async () => {
+  const fetch = installFakeFetch();
+  fetch.json({ profile });
+  fetch.json({ list: [] });
+  fetch.json({ followerCount: 2 });
+  const store = recordingStore();
+  await store.dispatch(getSelfProfile());
+  await settle();
+  await store.dispatch(getSelfProfile());
+  await settle();
+  expect(fetch.requests).toHaveLength(3);
+  expect(store.getState().user.profileSelf).toEqual(profile);
+  expect(timeline).not.toContain('USER_GET_SELF_FAIL');
+});
+
 test.each([
   ['first page, two videos', 0, videos, { currentLastId: 0, lastId: 30, isEnd: false }],
   ['later page', 30, [{ id: 12 }], { currentLastId: 30, lastId: 12, isEnd: false }],

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { getProfile, getProfileFeed } from '@/social/state';
+import { ActivityIndicatorStyled, Container } from '@/ui';
+import { VideoListPlaceholder } from '@/videos/screens';
+
+import HeaderProfile from './HeaderProfile';
+import ProfileInfo from './ProfileInfo';
+import ProfileRestricted from './ProfileRestricted';
+import { EmptyLines } from './profile/EmptyLines';
+import { ProfileVideoList } from './profile/ProfileVideoList';
+import { profileBody, routeId } from './profile/profileView';
+
+const EMPTY = ["This user haven't uploaded any video yet."];
+
+/** Another user's profile (or the own one reached through a list). */
+function Profile({ userId }: { userId: number | string | undefined }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const selfId = useAppSelector((s) => s.user.profileSelf.id);
+  const loading = useAppSelector((s) => s.user.loading);
+  const profile = useAppSelector((s) => s.user.profile);
+  const accessDenied = useAppSelector((s) => s.user.accessDenied);
+  const feed = useAppSelector((s) => s.video.feedProfile);
+  // Decided once: the stack may hold several profiles, each keeps its own answer.
+  const [isSelfProfile] = useState(() => userId === selfId);
+
+  useEffect(() => {
+    if (userId !== undefined) void dispatch(getProfile(userId));
+  }, [dispatch, userId]);
+
+  const body = profileBody({ loading, profile, accessDenied, userId, feedLoading: feed.loading });
+  if (body === 'spinner') return <ActivityIndicatorStyled />;
+  if (body === 'restricted') return <ProfileRestricted />;
+  if (body === 'placeholder') return <VideoListPlaceholder />;
+
+  const onEndReached = () => {
+    // Read afresh: the list may report its end twice before this render catches up.
+    const { video, user } = store.getState();
+    const page = video.feedProfile;
+    if (!page.loading && !page.isEnd && !user.loading && userId !== undefined) {
+      void dispatch(getProfileFeed(userId, page.lastId));
+    }
+  };
+  return (
+    <ProfileVideoList
+      list={feed.list}
+      loading={feed.loading}
+      header={<ProfileInfo isSelfProfile={isSelfProfile} />}
+      empty={<EmptyLines lines={EMPTY} />}
+      onEndReached={onEndReached}
+      onRefresh={() => userId !== undefined && void dispatch(getProfile(userId))}
+      testID="profile-list"
+    />
+  );
+}
+
+export default function ProfileScreen({ navigation, route }: ScreenProps<'ProfileScreen'>) {
+  const userId = routeId(route.params?.userId);
+  return (
+    <Container>
+      <HeaderProfile navigation={navigation} title={route.params?.title ?? ''} userId={userId} />
+      <View style={styles.body}>
+        <Profile userId={userId} />
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1, alignSelf: 'stretch' } });

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { confirms } from '../../../../test/platform/dialog';
+import { profileBody, routeId } from '../profile/profileView';
+import ProfileScreen from '../ProfileScreen';
+import ProfileSelfScreen from '../ProfileSelfScreen';
+import { openMenu, renderSocial, selfLoaded, serve } from './renderSocial';
+
+const ann = { id: 7, name: 'Ann Lee', avatar: 'ann.png', profileType: 'WAG' };
+const video = (id: number) => ({
+  id,
+  user: { id: 7, name: 'Ann Lee' },
+  followed: false,
+  video: { id: id * 10, name: `Clip ${id}`, likeCount: 0, commentCount: 0, createTime: 0 },
+});
+
+const pressed = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+beforeEach(() => {
+  confirms.length = 0;
+});
+
+describe('profile body', () => {
+  const base = { loading: false, profile: ann, userId: 7, feedLoading: false };
+  test.each([
+    ['loading', { loading: true }, 'spinner'],
+    ['no profile yet', { profile: undefined }, 'spinner'],
+    ['restricted', { accessDenied: true }, 'restricted'],
+    [
+      'another profile still in the slot, videos loading',
+      { userId: 8, feedLoading: true },
+      'placeholder',
+    ],
+    ['another profile in the slot, videos idle', { userId: 8 }, 'list'],
+    ['this profile, videos loading', { feedLoading: true }, 'list'],
+  ])('%s → %s', (_, change, body) => {
+    expect(profileBody({ ...base, ...change })).toBe(body);
+  });
+
+  test.each([
+    ['7', 7],
+    [7, 7],
+    ['abc', 'abc'],
+  ])('route id %j reads as %j', (raw, id) => expect(routeId(raw)).toBe(id));
+});
+
+describe('ProfileScreen', () => {
+  function open(profile: object, params: object = { userId: '7', title: 'Ann Lee' }) {
+    const requests = serve({
+      'GET /api/user/7': { followerCount: 12, followed: false, blocked: true, ...profile },
+      'GET /api/video/user/7?lastId=0': { list: [video(1)] },
+      'GET /api/video/user/7': { list: [] },
+    });
+    const view = renderSocial(ProfileScreen, {
+      params,
+      actions: [selfLoaded({ id: 1, name: 'Me' })],
+    });
+    return { ...view, requests };
+  }
+
+  test('another user: details collapse, and following a blocked user asks first', async () => {
+    const { requests } = open({
+      profile: { ...ann, location: 'Riga', workInfo: 'Coach', birthday: '2016-06-01' },
+    });
+    await screen.findByTestId('profile-info');
+    expect(screen.getByTestId('profile-name').props.children).toBe('Ann Lee');
+    expect(requests.map((r) => r.url).slice(0, 3)).toEqual([
+      '/api/user/7',
+      '/api/video/user/7?lastId=0',
+      '/api/video/user/7?lastId=1',
+    ]);
+    expect(screen.getByTestId('profile-location')).toBeTruthy();
+    expect(screen.queryByTestId('profile-birthday')).toBeNull();
+    pressed('profile-more-toggle');
+    expect(screen.getByText('June 1, 2016')).toBeTruthy();
+    expect(screen.getByText('Coach')).toBeTruthy();
+    expect(screen.queryByTestId('profile-edit')).toBeNull();
+    expect(screen.getByTestId('header-more')).toBeTruthy();
+
+    pressed('profile-follow');
+    expect(confirms.map((c) => c.message)).toEqual(['User is locked. Unlock and follow?']);
+    act(() => confirms[0].onCancel?.());
+    expect(requests.some((r) => r.method === 'PUT')).toBe(false);
+    await act(async () => confirms[0].onOk());
+    await waitFor(() => expect(screen.getByText('UNFOLLOW')).toBeTruthy());
+    expect(requests.filter((r) => r.method === 'PUT').map((r) => r.url)).toEqual([
+      '/api/following/7?status=true',
+    ]);
+  });
+
+  test('a profile without the four extra fields has no arrow; advertising shows no progress', async () => {
+    open({ profile: { ...ann, advertisingProfile: true } });
+    await screen.findByTestId('profile-info');
+    expect(screen.queryByTestId('profile-more-toggle')).toBeNull();
+    expect(screen.getByTestId('profile-separator')).toBeTruthy();
+  });
+
+  test('restricted: avatar, name and the notice; the block menu stays', async () => {
+    open({ profile: ann, accessDenied: true });
+    await screen.findByTestId('profile-restricted');
+    expect(screen.getByText('User has restricted access to his page.')).toBeTruthy();
+    expect(screen.getByTestId('header-more')).toBeTruthy();
+  });
+
+  test('own id from a web address: pencil, no follow button, no block menu', async () => {
+    const requests = serve({ 'GET /api/user/1': { profile: { id: 1, name: 'Me' } } });
+    renderSocial(ProfileScreen, {
+      params: { userId: '1' },
+      actions: [selfLoaded({ id: 1, name: 'Me' })],
+    });
+    await screen.findByTestId('profile-info');
+    expect(requests[0].url).toBe('/api/user/1');
+    expect(screen.getByTestId('profile-edit')).toBeTruthy();
+    expect(screen.queryByTestId('profile-follow')).toBeNull();
+    expect(screen.queryByTestId('header-more')).toBeNull();
+  });
+
+  test('block through the menu: Cancel sends nothing, OK blocks and reloads', async () => {
+    const { requests } = open({ profile: ann, blocked: false });
+    await screen.findByTestId('profile-info');
+    await openMenu('header-more');
+    fireEvent.press(screen.getByText('Block'));
+    expect(confirms[0].message).toBe('Are you sure you want to block this account?');
+    act(() => confirms[0].onCancel?.());
+    expect(requests.some((r) => r.method === 'POST')).toBe(false);
+    await act(async () => confirms[0].onOk());
+    await waitFor(() => expect(requests.filter((r) => r.url === '/api/user/7')).toHaveLength(2));
+    const post = requests.find((r) => r.method === 'POST')!;
+    expect([post.url, post.body]).toEqual(['/api/blackList', '{"userId":7,"status":true}']);
+  });
+});
+
+describe('ProfileSelfScreen', () => {
+  test('loads once when shown, again on every return; empty lines lead to the catalogue', async () => {
+    const requests = serve({
+      'GET /api/user/self': { profile: { id: 1, name: 'Me' }, followerCount: 3 },
+      'GET /api/video/user/1': { list: [] },
+    });
+    const { emit, navigation } = renderSocial(ProfileSelfScreen);
+    await screen.findByText("You haven't uploaded any video yet.");
+    expect(screen.getByText('Tap to add your first video.')).toBeTruthy();
+    const selfLoads = () => requests.filter((r) => r.url === '/api/user/self').length;
+    act(() => emit('focus'));
+    expect(selfLoads()).toBe(1);
+    act(() => emit('blur'));
+    await act(async () => emit('focus'));
+    expect(selfLoads()).toBe(2);
+    await screen.findByTestId('profile-add-video');
+    pressed('profile-add-video');
+    expect(navigation.navigate).toHaveBeenCalledWith('SkillsScreen');
+  });
+});
