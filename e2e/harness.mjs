@@ -37,12 +37,19 @@ export function findChromium() {
   );
 }
 
-/** Builds the web app (fresh unless E2E_REUSE_BUILD=1 and it is up to date). */
+/**
+ * A fresh web build in a folder of this run's own (runs of several engineers may overlap);
+ * E2E_REUSE_BUILD=1 keeps one in .data/e2e-web and rebuilds it only when sources changed.
+ * Returns { dir, dispose() }.
+ */
 export async function prepareBuild() {
-  if (process.env.E2E_REUSE_BUILD === '1' && !buildIsStale(BUILD_DIR)) return BUILD_DIR;
-  fs.rmSync(BUILD_DIR, { recursive: true, force: true });
-  await buildWeb(BUILD_DIR, { quiet: true });
-  return BUILD_DIR;
+  if (process.env.E2E_REUSE_BUILD === '1') {
+    if (buildIsStale(BUILD_DIR)) await buildWeb(BUILD_DIR, { quiet: true });
+    return { dir: BUILD_DIR, dispose: () => undefined };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-e2e-web-'));
+  await buildWeb(dir, { quiet: true });
+  return { dir, dispose: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 
 /** The server under test; it can be stopped and brought back on the same port and data. */

@@ -63,12 +63,16 @@ async function main() {
   const started = Date.now();
   const flows = await loadFlows();
   if (flows.length === 0) throw new Error(`no flow matches "${filter}"`);
-  fs.rmSync(OUT_DIR, { recursive: true, force: true });
   fs.mkdirSync(OUT_DIR, { recursive: true });
+  // Old pictures of the flows about to run go; other flows' pictures stay.
+  const prefixes = flows.map((flow) => `${flow.id.replace(':', '-')}-`);
+  for (const name of fs.readdirSync(OUT_DIR)) {
+    if (prefixes.some((prefix) => name.startsWith(prefix))) fs.rmSync(path.join(OUT_DIR, name));
+  }
 
   console.log('e2e: building the web app …');
-  const webDir = await prepareBuild();
-  const server = await createServer(webDir);
+  const build = await prepareBuild();
+  const server = await createServer(build.dir);
   const browser = await launchBrowser();
   console.log(`e2e: server at ${server.url}, ${flows.length} flows`);
 
@@ -102,6 +106,7 @@ async function main() {
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);
+    build.dispose();
   }
   const failed = writeReport(results);
   console.log(
