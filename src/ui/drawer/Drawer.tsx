@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -35,6 +36,10 @@ export interface DrawerProps {
 }
 
 const DURATION = 220;
+
+// In a browser a sideways swipe would otherwise scroll or go back in history instead of
+// reaching the drawer; vertical scrolling stays with the browser.
+const webTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
 
 /**
  * A drawer that lies beneath the content: opening slides the content aside and uncovers it.
@@ -136,7 +141,7 @@ export function Drawer({
         {drawer}
       </View>
       <Animated.View
-        style={[styles.content, { transform: [{ translateX }] }]}
+        style={[styles.content, webTouch, { transform: [{ translateX }] }]}
         importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={open}
         testID={`${testID}-content`}

@@ -30,7 +30,7 @@ export function BaseScreen({
 
   const toggle = useCallback(() => setIsOpen((open) => !open), []);
   const go = useCallback(
-    (name: RouteName) => navigation.dispatch(CommonActions.navigate({ name })),
+    (name: RouteName) => navigation.dispatch(CommonActions.navigate(name)),
     [navigation],
   );
   const onItemSelected = useCallback(
