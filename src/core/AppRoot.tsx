@@ -100,7 +100,8 @@ export function AppRoot({ store, persistence }: AppRootProps) {
           <PersistenceGate persistence={persistence} loading={<LogoPage />}>
             <MainView>
               {ready ? (
-                <MenuProvider backHandler={false} customStyles={{ backdrop: styles.menuBackdrop }}>
+                // An open pop-up menu takes the back press for itself and closes.
+                <MenuProvider backHandler>
                   <Navigator signedIn={signedIn} />
                 </MenuProvider>
               ) : (
@@ -119,5 +120,4 @@ export function AppRoot({ store, persistence }: AppRootProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   logoPage: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
-  menuBackdrop: { backgroundColor: 'transparent' },
 });
