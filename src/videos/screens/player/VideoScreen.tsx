@@ -10,7 +10,9 @@ import { VideoControls } from './VideoControls';
 /** The full-window player of one video; opening it counts one view once the video loads. */
 export default function VideoScreen({ navigation, route }: ScreenProps<'Video'>) {
   const dispatch = useAppDispatch();
-  const { video, userName, avatar } = route.params ?? {};
+  const { userName, avatar } = route.params ?? {};
+  // A record only arrives from a card; an address typed by hand carries no playable video.
+  const video = typeof route.params?.video === 'object' ? route.params.video : undefined;
   const viewed = useRef(false);
   const onLoad = useCallback(() => {
     if (viewed.current || !video) return;

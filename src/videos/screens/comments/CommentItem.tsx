@@ -1,0 +1,66 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getStringDate } from '@/core/config';
+import { colors, fontSize } from '@/core/theme';
+import { Avatar } from '@/ui';
+import type { CommentRecord } from '@/videos/state';
+
+import { AnchoredMenu } from '../AnchoredMenu';
+
+function Body({ comment, onPressAvatar }: { comment: CommentRecord; onPressAvatar?: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Avatar
+        source={comment.user.avatar}
+        size={40}
+        topRating={comment.user.rating?.position}
+        ratingSize="small"
+        onPress={onPressAvatar}
+        accessibilityLabel={`${comment.user.name} avatar`}
+        testID={`comment-avatar-${comment.id}`}
+      />
+      <View style={styles.main}>
+        <View style={styles.top}>
+          <Text style={styles.name} numberOfLines={1}>
+            {comment.user.name}
+          </Text>
+          <Text style={styles.time}>{getStringDate(comment.time)}</Text>
+        </View>
+        <Text style={styles.text}>{comment.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One comment; a deletable one opens its "Delete" menu when pressed outside the avatar. */
+export const CommentItem = memo(function CommentItem({
+  comment,
+  onPressAvatar,
+  onDelete,
+}: {
+  comment: CommentRecord;
+  onPressAvatar?: () => void;
+  onDelete?: () => void;
+}): ReactNode {
+  const body = <Body comment={comment} onPressAvatar={onPressAvatar} />;
+  if (!onDelete) return <View testID={`comment-${comment.id}`}>{body}</View>;
+  return (
+    <AnchoredMenu
+      label="Comment actions"
+      testID={`comment-${comment.id}`}
+      choices={[{ text: 'Delete', onSelect: onDelete }]}
+    >
+      {body}
+    </AnchoredMenu>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 12 },
+  main: { flex: 1, marginLeft: 12 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, color: colors.white, fontSize: fontSize.s, fontWeight: '600' },
+  time: { color: colors.lightGray, fontSize: fontSize.xs, marginLeft: 8 },
+  text: { color: colors.white, fontSize: fontSize.s, marginTop: 4 },
+});

@@ -1,0 +1,60 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { colors } from '@/core/theme';
+import { FollowersListItem, Separator } from '@/social/screens/rows';
+import { follow, type UserListItem } from '@/social/state';
+import { ActivityIndicatorStyled, Header } from '@/ui';
+import { getLikeList } from '@/videos/state';
+
+export default function LikesScreen({ navigation, route }: ScreenProps<'Likes'>) {
+  const videoId = Number(route.params.videoId);
+  const dispatch = useAppDispatch();
+  const likes = useAppSelector((s) => s.follow.like);
+
+  useEffect(() => {
+    void dispatch(getLikeList(videoId));
+  }, [dispatch, videoId]);
+
+  const handleFollow = useCallback(
+    (item: UserListItem) => void dispatch(follow(item.id, !item.follow)),
+    [dispatch],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: UserListItem }) => (
+      <>
+        <FollowersListItem item={item} handleFollow={handleFollow} />
+        <Separator />
+      </>
+    ),
+    [handleFollow],
+  );
+
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} title="Likes" />
+      {likes.loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicatorStyled />
+        </View>
+      ) : (
+        <FlashList
+          data={likes.list}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          refreshing={false}
+          onRefresh={() => void dispatch(getLikeList(videoId))}
+          testID="likes-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  spinner: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { colors, fontSize } from '@/core/theme';
+import { BackButton, HeaderBar } from '@/ui';
+
+/** The header bar with a search field in place of the title. */
+export function HeaderSearch({
+  navigation,
+  value,
+  onChangeText,
+}: {
+  navigation: { goBack(): void };
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <HeaderBar
+      left={<BackButton navigation={navigation} />}
+      middle={
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder="Search"
+          placeholderTextColor={colors.lightGray}
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          selectionColor={colors.white}
+          style={styles.field}
+          accessibilityLabel="Search"
+          testID="search-field"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, color: colors.inputText, fontSize: fontSize.m, paddingVertical: 6 },
+});
