@@ -11,6 +11,7 @@ import { colors } from '@/core/theme';
 import {
   FollowersListItem,
   FollowingListItem,
+  JobListItem,
   ListItem,
   ListPlaceholder,
   NotificationListItem,
@@ -145,12 +146,35 @@ describe('NotificationListItem', () => {
   });
 });
 
-test.each([
-  [undefined, 10],
-  [5, 5],
-])('ListPlaceholder with listSize %s draws %i rows', (listSize, rows) => {
-  render(<ListPlaceholder listSize={listSize} />);
-  expect(
-    screen.getAllByTestId('list-placeholder-row', { includeHiddenElements: true }),
-  ).toHaveLength(rows);
+describe('ListPlaceholder', () => {
+  // The pulse runs on animation frames; keep them on the fake clock of this block.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [undefined, 10],
+    [5, 5],
+  ])('with listSize %s draws %i rows', (listSize, rows) => {
+    render(<ListPlaceholder listSize={listSize} />);
+    expect(
+      screen.getAllByTestId('list-placeholder-row', { includeHiddenElements: true }),
+    ).toHaveLength(rows);
+    screen.unmount();
+  });
+});
+
+test('JobListItem shows title, time ago and the description it was given', () => {
+  const onPress = jest.fn();
+  render(
+    <JobListItem
+      title="Coach wanted"
+      description="Junior group, three evenings"
+      time={Date.now() - 3 * 60 * 60 * 1000}
+      onPress={onPress}
+    />,
+  );
+  expect(screen.getByText('3 hours ago')).toBeTruthy();
+  expect(screen.getByText('Junior group, three evenings')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Coach wanted' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
