@@ -19,8 +19,8 @@ beforeEach(() => {
   pushState.token = 'push-token-1';
 });
 
-test('Onboarding leads to sign-in and registration', () => {
-  const { navigation } = renderScreen(Onboarding);
+test('Onboarding leads to sign-in and registration', async () => {
+  const { navigation } = await renderScreen(Onboarding);
   expect(screen.getByLabelText('Page 1 of 3')).toBeTruthy();
   press('onboarding-signin');
   press('onboarding-signup');
@@ -28,8 +28,8 @@ test('Onboarding leads to sign-in and registration', () => {
 });
 
 describe('SignIn', () => {
-  test('LOGIN needs both fields, whatever the address looks like', () => {
-    renderScreen(SignIn);
+  test('LOGIN needs both fields, whatever the address looks like', async () => {
+    await renderScreen(SignIn);
     type('signin-password', 'pw');
     expect(screen.getByTestId('signin-login')).toBeDisabled();
     type('signin-email', 'not an address');
@@ -39,7 +39,7 @@ describe('SignIn', () => {
   test('a wrong password shows the banner until a field is edited', async () => {
     const net = installFakeFetch();
     net.json({ error: 'ERROR_NOT_FOUND' });
-    renderScreen(SignIn);
+    await renderScreen(SignIn);
     type('signin-email', 'ann@x.io');
     type('signin-password', 'bad');
     press('signin-login');
@@ -58,7 +58,7 @@ describe('SignIn', () => {
   test('offline: the toast speaks, no banner', async () => {
     const net = installFakeFetch();
     net.answer({ fail: 'browser' });
-    const { store } = renderScreen(SignIn);
+    const { store } = await renderScreen(SignIn);
     type('signin-email', 'ann@x.io');
     type('signin-password', 'pw');
     press('signin-login');
@@ -70,7 +70,7 @@ describe('SignIn', () => {
   test('without a push token nothing is sent', async () => {
     const net = installFakeFetch();
     pushState.token = '';
-    renderScreen(SignIn);
+    await renderScreen(SignIn);
     type('signin-email', 'ann@x.io');
     type('signin-password', 'pw');
     press('signin-login');
@@ -87,8 +87,8 @@ describe('SignUp', () => {
     type('signup-email', email);
   }
 
-  test('the profile step needs a name and a valid address', () => {
-    renderScreen(SignUp);
+  test('the profile step needs a name and a valid address', async () => {
+    await renderScreen(SignUp);
     toPasswordStep('ann@localhost');
     expect(screen.getByTestId('stepper-next')).toBeDisabled();
     type('signup-email', 'ann@x.io');
@@ -97,7 +97,7 @@ describe('SignUp', () => {
 
   test('different passwords show the mismatch and send nothing; editing hides it', async () => {
     const net = installFakeFetch();
-    renderScreen(SignUp);
+    await renderScreen(SignUp);
     toPasswordStep();
     press('stepper-next');
     type('signup-password', 'one');
@@ -112,7 +112,7 @@ describe('SignUp', () => {
   test('registration sends the form, and shows even the network failure', async () => {
     const net = installFakeFetch();
     net.answer({ fail: 'native' });
-    renderScreen(SignUp);
+    await renderScreen(SignUp);
     toPasswordStep();
     press('stepper-next');
     type('signup-password', 'pw');
@@ -137,7 +137,7 @@ describe('ResetPassword', () => {
   test('needs a valid address; an unknown one is named', async () => {
     const net = installFakeFetch();
     net.json({ error: 'ERROR_NOT_FOUND' });
-    renderScreen(ResetPassword);
+    await renderScreen(ResetPassword);
     type('reset-email', 'ann@x');
     expect(screen.getByTestId('reset-send')).toBeDisabled();
     type('reset-email', 'ann@x.io');
@@ -149,7 +149,7 @@ describe('ResetPassword', () => {
   test('success shows the dialog, whose one button leads to sign-in', async () => {
     const net = installFakeFetch();
     net.answer({ body: '' });
-    const { store, navigation } = renderScreen(ResetPassword);
+    const { store, navigation } = await renderScreen(ResetPassword);
     type('reset-email', 'ann@x.io');
     press('reset-send');
     await screen.findByText('Check your email, please.');

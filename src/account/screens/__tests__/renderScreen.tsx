@@ -4,10 +4,22 @@ import { Provider } from 'react-redux';
 
 import { createStore, type AppStore } from '@/core/store';
 
-/** A screen on a real store, with a navigation handle that records where it leads. */
-// Screens take their own route's props; tests hand every one the same small fake.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function renderScreen(Screen: ComponentType<any>, store: AppStore = createStore().store) {
+/**
+ * A screen on a real store, with a navigation handle that records where it leads.
+ * As in the app, the screen appears once the persisted slices are restored.
+ */
+export async function renderScreen(
+  // Screens take their own route's props; tests hand every one the same small fake.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: ComponentType<any>,
+  existing?: AppStore,
+) {
+  let store = existing;
+  if (!store) {
+    const created = createStore();
+    await created.persistence.restored;
+    store = created.store;
+  }
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = render(
     <Provider store={store}>

@@ -12,8 +12,8 @@ const type = (testID: string, text: string) =>
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('SettingsSupport', () => {
-  test('SEND needs a valid address and a message', () => {
-    renderScreen(SettingsSupport);
+  test('SEND needs a valid address and a message', async () => {
+    await renderScreen(SettingsSupport);
     type('support-email', 'ann@x.io');
     expect(screen.getByTestId('support-send')).toBeDisabled();
     type('support-text', 'Hello');
@@ -25,7 +25,7 @@ describe('SettingsSupport', () => {
   test('a refused message keeps the form as typed', async () => {
     const net = installFakeFetch();
     net.json({ error: 'INTERNAL_SERVER_ERROR' });
-    const { navigation, store } = renderScreen(SettingsSupport);
+    const { navigation, store } = await renderScreen(SettingsSupport);
     type('support-email', 'ann@x.io');
     type('support-text', 'Hello team');
     press('support-send');
@@ -45,9 +45,9 @@ describe('SettingsChangePassword', () => {
     type('password-confirm', confirm);
   }
 
-  test('SAVE needs all three fields; a mismatch sends nothing until edited', () => {
+  test('SAVE needs all three fields; a mismatch sends nothing until edited', async () => {
     const net = installFakeFetch();
-    renderScreen(SettingsChangePassword);
+    await renderScreen(SettingsChangePassword);
     fill('old', 'new', '');
     expect(screen.getByTestId('password-save')).toBeDisabled();
     type('password-confirm', 'other');
@@ -69,7 +69,7 @@ describe('SettingsChangePassword', () => {
     const net = installFakeFetch();
     if (reply === 'offline') net.answer({ fail: 'native' });
     else net.json(reply);
-    renderScreen(SettingsChangePassword);
+    await renderScreen(SettingsChangePassword);
     fill('old', 'new', 'new');
     press('password-save');
     await act(settle);
@@ -83,7 +83,7 @@ describe('SettingsChangePassword', () => {
   test('a change shows the dialog, whose OK returns to the settings', async () => {
     const net = installFakeFetch();
     net.answer({ body: '' });
-    const { navigation, store } = renderScreen(SettingsChangePassword);
+    const { navigation, store } = await renderScreen(SettingsChangePassword);
     fill('old', 'new', 'new');
     press('password-save');
     await act(settle);
@@ -102,7 +102,7 @@ describe('legal pages', () => {
   test('the terms page opened after the privacy page spins until its own text arrives', async () => {
     const net = installFakeFetch();
     net.json({ value: 'Privacy words' });
-    const first = renderScreen(PrivacyPolicy);
+    const first = await renderScreen(PrivacyPolicy);
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
     expect(await screen.findByText('Privacy words')).toBeTruthy();
     first.unmount();
@@ -114,7 +114,7 @@ describe('legal pages', () => {
       return { text: async () => JSON.stringify({ value: 'Terms words' }) } as Response;
     }) as unknown as typeof fetch;
     // The same store keeps the privacy text while the terms load.
-    renderScreen(TermsConditions, first.store);
+    await renderScreen(TermsConditions, first.store);
     await act(settle);
     expect(first.store.getState().data.value).toBe('Privacy words');
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
@@ -133,7 +133,7 @@ describe('legal pages', () => {
   test('a failed load ends the spinner with a way back', async () => {
     const net = installFakeFetch();
     net.answer({ fail: 'browser' });
-    const { navigation } = renderScreen(TermsConditions);
+    const { navigation } = await renderScreen(TermsConditions);
     await screen.findByText('This page could not be loaded.');
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
     press('legal-back');

@@ -27,8 +27,8 @@ beforeEach(() => {
 });
 
 describe('SettingsScreen', () => {
-  test('rows lead to their pages; the version line names the installed build', () => {
-    const { navigation } = renderScreen(SettingsList);
+  test('rows lead to their pages; the version line names the installed build', async () => {
+    const { navigation } = await renderScreen(SettingsList);
     fireEvent.press(screen.getByText('Push Notifications'));
     fireEvent.press(screen.getByText('Terms and Conditions'));
     expect(navigation.navigate.mock.calls).toEqual([
@@ -41,7 +41,7 @@ describe('SettingsScreen', () => {
   test('"Log Out" asks first; Cancel sends nothing, OK offline keeps the session', async () => {
     const net = installFakeFetch();
     secrets.set(TOKEN_KEY, 'tok');
-    const { store } = renderScreen(SettingsList);
+    const { store } = await renderScreen(SettingsList);
     fireEvent.press(screen.getByText('Log Out'));
     expect(confirms.map((c) => c.message)).toEqual(['Are you sure you want to logout?']);
     confirms[0].onCancel?.();
@@ -63,7 +63,7 @@ describe('SettingsScreen', () => {
 
 test('SettingsAccount: deleting asks first and only OK sends the request', async () => {
   const net = installFakeFetch();
-  const { navigation } = renderScreen(SettingsAccount);
+  const { navigation } = await renderScreen(SettingsAccount);
   fireEvent.press(screen.getByTestId('account-password'));
   expect(navigation.navigate).toHaveBeenCalledWith('SettingsChangePassword');
   fireEvent.press(screen.getByTestId('account-delete'));
@@ -82,8 +82,8 @@ test('SettingsAccount: deleting asks first and only OK sends the request', async
   ]);
 });
 
-test('SettingsLanguages: six rows, English selected, none reacts', () => {
-  const { navigation, store } = renderScreen(SettingsLanguages);
+test('SettingsLanguages: six rows, English selected, none reacts', async () => {
+  const { navigation, store } = await renderScreen(SettingsLanguages);
   const before = store.getState();
   const rows = ['ENGLISH', 'РУССКИЙ', '中國', '日本語', 'ESPAÑOL', 'العربية'];
   rows.forEach((text) => fireEvent.press(screen.getByText(text)));
@@ -102,7 +102,7 @@ describe('SettingsPushNotifications', () => {
   test('loads on opening; empty until a record is there', async () => {
     const net = installFakeFetch();
     net.json(PUSH);
-    renderScreen(SettingsPushNotifications);
+    await renderScreen(SettingsPushNotifications);
     expect(screen.queryByText('Receive push notifications about:')).toBeNull();
     await act(settle);
     expect(net.requests[0].url).toBe('http://test.local/api/user/pushSetting');
@@ -122,7 +122,7 @@ describe('SettingsPushNotifications', () => {
   test('a switch sends the whole record; a failure leaves it moved', async () => {
     const net = installFakeFetch();
     net.json(PUSH);
-    const { store } = renderScreen(SettingsPushNotifications);
+    const { store } = await renderScreen(SettingsPushNotifications);
     await act(settle);
     net.answer({ fail: 'browser' });
     await act(async () => {
