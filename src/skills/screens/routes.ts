@@ -24,4 +24,11 @@ export const routes: RouteEntry[] = [
     path: 'rating-trampoline/user/:profileId',
     load: () => import('./RatingProfileTrampolineScreen'),
   },
+  { name: 'BeginnersScreen', path: 'beginners', load: () => import('./BeginnersScreen') },
+  {
+    name: 'BeginnersElement',
+    path: 'beginners/forward-roll',
+    load: () => import('./BeginnersElement'),
+  },
+  { name: 'AdminAction', path: 'admin', load: () => import('./AdminAction') },
 ];

@@ -1,0 +1,60 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { colors, fontSize } from '@/core/theme';
+import { Header } from '@/ui';
+
+import { AddVideo } from './AddVideo';
+import { BeginnerDemoVideo } from './BeginnerDemoVideo';
+import { BeginnerStep } from './BeginnerStep';
+import { SortArrow } from './icons';
+
+export const FORWARD_ROLL_STEPS = [
+  {
+    text: 'Squat with your hands flat on the mat, shoulder-width apart.',
+    repeat: 'Repeat 8-10 times',
+  },
+  { text: 'Tuck your chin to your chest and round your back.', repeat: 'Repeat 8-10 times' },
+  { text: 'Push from your feet and roll over onto your upper back.', repeat: 'Repeat 8-10 times' },
+  { text: 'Keep the tuck tight and roll through to your feet.', repeat: 'Repeat 3-4 times' },
+  { text: 'Stand up without using your hands, arms reaching forward.', repeat: 'Repeat 3-4 times' },
+];
+
+/** The fixed exercise page; what the user ticks here is forgotten when the page closes. */
+export default function BeginnersElement({ navigation }: ScreenProps<'BeginnersElement'>) {
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} title="Forward Roll" />
+      <ScrollView>
+        {FORWARD_ROLL_STEPS.map((step, i) => (
+          <BeginnerStep
+            key={i}
+            stepText={step.text}
+            stepRepeat={step.repeat}
+            testID={`step-${i + 1}`}
+          />
+        ))}
+        <AddVideo />
+        <View style={styles.sortRow}>
+          <Pressable style={styles.sortButton} accessibilityRole="button">
+            <Text style={styles.sortText}>by popularity</Text>
+            <SortArrow kind="arrow" color={colors.white} />
+          </Pressable>
+          <Pressable style={styles.sortButton} accessibilityRole="button">
+            <Text style={styles.sortText}>by date</Text>
+            <SortArrow kind="arrow" color={colors.white} />
+          </Pressable>
+        </View>
+        <BeginnerDemoVideo testID="demo-1" />
+        <BeginnerDemoVideo testID="demo-2" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  sortRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 18, padding: 12 },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sortText: { color: colors.white, fontSize: fontSize.s },
+});

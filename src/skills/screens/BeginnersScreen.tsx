@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '@/core/navigation/paramList';
+import { colors, fontSize, fontWeight } from '@/core/theme';
+import { BaseScreen } from '@/ui';
+
+import { BeginnerPicture } from './BeginnerPicture';
+import { DoneIcon } from './icons';
+
+const YELLOW = '#feb700';
+const GREEN = '#3b9612';
+
+export const BEGINNER_TILES = [
+  { label: 'FORWARD HANDSPRING', picture: 1, done: false },
+  { label: 'BACK HANDSPING', picture: 2, done: false },
+  { label: 'HANDSTAND', picture: 5, done: false },
+  { label: 'BACK FLIP', picture: 6, done: false },
+  { label: 'FORWARD ROLL', picture: 6, done: false },
+  { label: 'FORWARD ROLL', picture: 6, done: true },
+] as const;
+
+/** The six fixed exercise tiles; every one opens the same exercise page. */
+export function Beginners() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { width, height } = useWindowDimensions();
+  return (
+    <ScrollView contentContainerStyle={styles.grid}>
+      {BEGINNER_TILES.map((tile, i) => (
+        <Pressable
+          key={i}
+          onPress={() => navigation.navigate('BeginnersElement')}
+          style={{ width: width / 2 }}
+          accessibilityRole="button"
+          accessibilityLabel={tile.label}
+          testID={`beginner-tile-${i}`}
+        >
+          <BeginnerPicture pose={tile.picture} style={{ height: height / 6 }} />
+          {tile.done ? (
+            <View style={styles.doneBadge} testID="beginner-done">
+              <DoneIcon size={30} color={GREEN} strokeWidth={2.5} />
+            </View>
+          ) : null}
+          <View style={[styles.band, { backgroundColor: tile.done ? GREEN : YELLOW }]}>
+            <Text style={styles.label}>{tile.label}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export default function BeginnersScreen() {
+  return <BaseScreen ComponentItem={Beginners} />;
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  band: { paddingVertical: 8, alignItems: 'center' },
+  label: {
+    color: colors.white,
+    fontSize: fontSize.xs,
+    fontWeight: fontWeight.bold,
+    textAlign: 'center',
+  },
+  doneBadge: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    backgroundColor: colors.white,
+    borderRadius: 15,
+  },
+});
