@@ -1,0 +1,5 @@
+import { UserFollowList } from './FollowingList';
+
+export default function FollowersList() {
+  return <UserFollowList kind="follower" />;
+}

@@ -1,0 +1,44 @@
+import { useCallback, useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { getNotificationById } from '@/social/state';
+import { Container, Header } from '@/ui';
+import { Video, VideoListPlaceholder } from '@/videos/screens';
+import { holdsVideoItem } from '@/videos/state';
+
+import { Sorry } from './notifications/Sorry';
+
+/** The video a like, comment or new-video notification is about. */
+export default function NotificationVideo({ navigation, route }: ScreenProps<'NotificationVideo'>) {
+  const dispatch = useAppDispatch();
+  const id = route.params?.id;
+  const { item, loading, errorMessage } = useAppSelector((s) => s.video.notification);
+  const load = useCallback(() => {
+    if (id !== undefined) void dispatch(getNotificationById(id));
+  }, [dispatch, id]);
+  useEffect(load, [load]);
+
+  let body;
+  if (errorMessage === 'Error: ERROR_NOT_FOUND') {
+    body = <Sorry lines={['This video has been deleted.']} />;
+  } else if (holdsVideoItem(item) && item.video && !loading) {
+    body = (
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}>
+        <Video item={item} />
+      </ScrollView>
+    );
+  } else {
+    body = <VideoListPlaceholder listSize={1} />;
+  }
+
+  return (
+    <Container>
+      <Header navigation={navigation} title={route.params?.title} />
+      <View style={styles.body}>{body}</View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1, alignSelf: 'stretch' } });
