@@ -226,9 +226,11 @@ export function videoReducer(
         (list) => increaseCommentCount(list, p),
         (item) => increaseCommentCountItem(item, p),
       );
+      // A reply without the new record still counts, but puts no hole into the list.
+      const added = p.comment && typeof p.comment === 'object' ? [p.comment] : [];
       return {
         ...next,
-        comment: { ...state.comment, list: [p.comment, ...state.comment.list], scroll: true },
+        comment: { ...state.comment, list: [...added, ...state.comment.list], scroll: true },
       };
     }
     case OK(A.COMMENT_DELETE): {

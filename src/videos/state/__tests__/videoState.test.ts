@@ -185,6 +185,14 @@ describe('one video in every list', () => {
     expect(shown).toEqual(['Comment successfully deleted']);
   });
 
+  test('an added comment whose reply lacks the record still counts but leaves no hole in the list', async () => {
+    await fillEverywhere();
+    fetcher.answer({ body: '' });
+    await store.dispatch(commentAdd(10, 'hi'));
+    expect(video().comment.list).toEqual([]);
+    expect(heldCopies().map((e) => e.video.commentCount)).toEqual(Array(7).fill(3));
+  });
+
   test('a deletion leaves the search results and the notification, and unmarks its skill first', async () => {
     await fillEverywhere();
     fetcher.json({ skillId: 7 });
