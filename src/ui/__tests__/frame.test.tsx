@@ -27,6 +27,9 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: jest.requireActual('../../../app.json').expo },
 }));
 
+// Lets the drawer's and the stack's animations finish inside act.
+const afterAnimations = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
 const panelTouch = () =>
   StyleSheet.flatten(
     screen.getByTestId('drawer-panel', { includeHiddenElements: true }).props.style,
@@ -200,7 +203,7 @@ describe('BaseScreen', () => {
     );
     return withStore(
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="FeedScreen" component={FeedScreen} />
           <Stack.Screen name="SettingsScreen" component={Top} />
           <Stack.Screen name="SearchScreen" component={Top} />
@@ -218,9 +221,10 @@ describe('BaseScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(panelTouch()).toBe('auto');
+    await afterAnimations();
 
     fireEvent.press(screen.getByTestId('menu-settings'));
-    await act(settle);
+    await afterAnimations();
     expect(screen.getByTestId('top')).toHaveTextContent('SettingsScreen');
   });
 
@@ -233,7 +237,7 @@ describe('BaseScreen', () => {
       expect(search === null).toBe(disabled);
       if (search) {
         fireEvent.press(search);
-        await act(settle);
+        await afterAnimations();
         expect(screen.getByTestId('top')).toHaveTextContent('SearchScreen');
       }
     },
