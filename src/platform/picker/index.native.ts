@@ -30,7 +30,7 @@ export const picker = {
   pick: async (options): Promise<PickResult> => {
     const source = await chooseSource(options);
     if (source === 'cancel') return { kind: 'cancelled' };
-    const settings = pickerOptions(options);
+    const settings = pickerOptions(options, ImagePicker);
     // skipBackup: files land in the app's cache folder, which backups leave out.
     return runPicker(() =>
       source === 'camera'

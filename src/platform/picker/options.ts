@@ -1,19 +1,20 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import type { PickedFile, PickOptions, PickResult } from './types';
 
-const QUALITY = {
-  low: ImagePicker.UIImagePickerControllerQualityType.Low,
-  medium: ImagePicker.UIImagePickerControllerQualityType.Medium,
-  high: ImagePicker.UIImagePickerControllerQualityType.High,
-} as const;
+type PickerLibrary = Pick<typeof ImagePicker, 'UIImagePickerControllerQualityType'>;
 
 /** The picker library's options for one of our requests. */
-export function pickerOptions(options: PickOptions): ImagePicker.ImagePickerOptions {
+export function pickerOptions(
+  options: PickOptions,
+  library: PickerLibrary,
+): ImagePicker.ImagePickerOptions {
   const video = options.mediaType === 'video';
+  const quality = library.UIImagePickerControllerQualityType;
+  const qualities = { low: quality.Low, medium: quality.Medium, high: quality.High } as const;
   return {
     mediaTypes: video ? 'videos' : 'images',
-    videoQuality: options.quality ? QUALITY[options.quality] : undefined,
+    videoQuality: options.quality ? qualities[options.quality] : undefined,
     videoMaxDuration: video ? options.durationLimit : undefined,
     quality: 1,
     allowsMultipleSelection: false,
