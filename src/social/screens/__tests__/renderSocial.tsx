@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { createStore } from '@/core/store';
+import { createStore, type AppStore } from '@/core/store';
 
 type Listener = () => void;
 
@@ -21,9 +21,12 @@ export function renderSocial(
   // Screens are typed by their own route props; the test hands each a recording handle.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Screen: ComponentType<any>,
-  { params, actions = [] }: { params?: object; actions?: UnknownAction[] } = {},
+  {
+    params,
+    actions = [],
+    store = createStore().store,
+  }: { params?: object; actions?: UnknownAction[]; store?: AppStore } = {},
 ) {
-  const { store } = createStore();
   for (const action of actions) store.dispatch(action);
   const listeners: Record<string, Listener[]> = {};
   const navigation = {
