@@ -8,7 +8,14 @@ export function LogoMark({ width = 240, height = 84 }: { width?: number; height?
   return (
     <Svg width={width} height={height} viewBox="0 0 240 84" accessible={false}>
       <Defs>
-        <LinearGradient id="logoAccent" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient
+          id="logoAccent"
+          gradientUnits="userSpaceOnUse"
+          x1="0"
+          y1="0"
+          x2="240"
+          y2="0"
+        >
           <Stop offset="0" stopColor={colors.primaryYellow} />
           <Stop offset="1" stopColor={colors.primaryOrange} />
         </LinearGradient>
