@@ -36,13 +36,18 @@ beforeEach(() => {
 });
 
 describe('vacancy form rule', () => {
-  test.each([
+  const cases: [string, boolean, Partial<Record<JobField, string>>][] = [
     ['all filled', true, {}],
     ...(Object.keys(filled) as JobField[]).map(
-      (field) => [`${field} empty`, false, { [field]: '' }] as const,
+      (field): [string, boolean, Partial<Record<JobField, string>>] => [
+        `${field} empty`,
+        false,
+        { [field]: '' },
+      ],
     ),
     ['an address without a domain', false, { email: 'a@b' }],
-  ])('%s → enabled %s', (_, valid, change) => {
+  ];
+  test.each(cases)('%s → enabled %s', (_, valid, change) => {
     let form = emptyJobForm;
     for (const [field, text] of Object.entries({ ...filled, ...change })) {
       form = editJob(form, field as JobField, text);
