@@ -7,6 +7,8 @@ import { Dots, type PagerProps } from './pagerDots';
 export function Pager({ pages }: PagerProps) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  // Pages get the pager's measured height so each picture sits in the middle.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   return (
     <View style={styles.fill}>
       <ScrollView
@@ -19,10 +21,11 @@ export function Pager({ pages }: PagerProps) {
           setPage(Math.min(pages.length - 1, Math.max(0, next)));
         }}
         style={styles.fill}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         testID="onboarding-pager"
       >
         {pages.map((Page, index) => (
-          <View key={index} style={[styles.page, { width }]}>
+          <View key={index} style={[styles.page, { width, height }]}>
             <Page />
           </View>
         ))}
