@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -10,6 +10,7 @@ import { ActivityIndicatorStyled, CloseIcon } from '@/ui';
 import { CheckBox } from './CheckBox';
 import { FilterSection } from './FilterSection';
 import { startFilter, toggleId, withDiscipline } from './rules';
+import { useSelfProfile } from './useSelfProfile';
 
 const ORANGE = ['#ffcb15', '#de830b'] as const;
 
@@ -21,25 +22,33 @@ export interface FilterProps {
 /** The catalogue's right-hand drawer: every tick applies at once. */
 export function Filter({ onItemSelected, apparatusId }: FilterProps) {
   const dispatch = useAppDispatch();
-  const profileType = useAppSelector((state) => state.user.profileSelf.profileType);
+  const { profile, settled } = useSelfProfile();
+  const profileType = profile.profileType;
   const filter = useAppSelector((state) => state.skill.filter);
   const apparatusMAG = useAppSelector((state) => state.skill.skillApparatusMAG);
   const apparatusWAG = useAppSelector((state) => state.skill.skillApparatusWAG);
   const values = useAppSelector((state) => state.skill.skillValues);
-  const [disciplineMAG, setDisciplineMAG] = useState(profileType === 'MAG');
+  // null until the user picks a discipline: until then it is the profile's own.
+  const [choice, setChoice] = useState<boolean | null>(null);
+  const disciplineMAG = choice ?? profileType === 'MAG';
+  const started = useRef(false);
 
   useEffect(() => {
-    // Each catalogue screen starts from the user's discipline and the route's apparatus.
     dispatch(loadFilter());
+  }, [dispatch]);
+
+  useEffect(() => {
+    // Each catalogue screen starts from the user's discipline and the route's apparatus,
+    // once; later profile or route changes do not reset the ticks.
+    if (started.current || !settled) return;
+    started.current = true;
     dispatch(setFilter(startFilter(profileType, apparatusId)));
-    // Only on creation: later profile or route changes do not reset the ticks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, settled, profileType, apparatusId]);
 
   const apply = (next: SkillFilter) => dispatch(setFilter(next));
   const chooseDiscipline = (mag: boolean) => {
     if (!filter) return;
-    setDisciplineMAG(mag);
+    setChoice(mag);
     apply(withDiscipline(filter, mag));
   };
 

@@ -3,15 +3,15 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getRating, type RatingRow } from '@/skills/state';
-import { selectSelfId } from '@/social/state';
 
 import { ListPlaceholder, RankingList } from './RankingList';
 import { mayLoadMore } from './rules';
+import { useSelfProfile } from './useSelfProfile';
 
 /** One gymnastics ranking with the signed-in user's row on top. */
 export function RatingList({ activeApparatus }: { activeApparatus: number }) {
   const dispatch = useAppDispatch();
-  const selfId = useAppSelector(selectSelfId);
+  const selfId = useSelfProfile().profile.id;
   const table = useAppSelector((state) => state.rating.rating[activeApparatus]);
   const loading = useAppSelector((state) => state.rating.loading);
   const list = useRef<FlashListRef<RatingRow>>(null);

@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getRatingTrampoline, type RatingRow } from '@/skills/state';
-import { selectSelfId } from '@/social/state';
 import { BaseScreen } from '@/ui';
 
 import { ListPlaceholder, RankingList } from './RankingList';
+import { useSelfProfile } from './useSelfProfile';
 
 export const keyByUser = (row: RatingRow) => String(row.user.id);
 
 /** The trampoline ranking with the signed-in user's row on top. */
 export function RatingTrampolineList() {
   const dispatch = useAppDispatch();
-  const selfId = useAppSelector(selectSelfId);
+  const selfId = useSelfProfile().profile.id;
   const { rating, loading } = useAppSelector((state) => state.ratingTrampoline);
 
   useEffect(() => {

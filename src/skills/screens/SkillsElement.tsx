@@ -21,13 +21,13 @@ import { SortArrow } from './icons';
 import { mayLoadMore, nextDateSort, nextPopularitySort, sortArrows } from './rules';
 import { SkillPagePlaceholder } from './SkillPagePlaceholder';
 import { UploadingCard } from './UploadingCard';
+import { useSelfProfile } from './useSelfProfile';
 
 const CREDIT = 'Skill drawings: Velto catalogue';
 
 function SkillBlock({ skill }: { skill: SkillRecord }) {
   const width = useWindowDimensions().width;
-  const profileType = useAppSelector((state) => state.user.profileSelf.profileType);
-  const advertisingProfile = useAppSelector((state) => state.user.profileSelf.advertisingProfile);
+  const { profileType, advertisingProfile } = useSelfProfile().profile;
 
   if (skill.advertising) {
     return (

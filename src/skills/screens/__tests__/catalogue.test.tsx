@@ -66,6 +66,18 @@ describe('catalogue screen', () => {
     expect(screen.getByTestId('filter-apparatus-1')).not.toBeChecked();
   });
 
+  it('opened straight from its address, it fetches the own profile before the first filter', async () => {
+    const calls = fakeServer((call: Call) => {
+      if (call.url === '/api/user/self') return { profile: { id: 5, profileType: 'MAG' } };
+      if (call.url === '/api/skill/filter' && call.method === 'GET') return OPTIONS;
+      if (call.url === '/api/skill/filter') return { list: [tile(1)] };
+      return { list: [] };
+    });
+    renderInApp({ screen: SkillsScreen });
+    await screen.findByTestId('skill-tile-1');
+    expect(firstPages(calls)).toEqual([{ values: [], apparatus: [], disciplines: [1], page: 0 }]);
+  });
+
   it('a WAG user starts on WAG with the WAG apparatus listed', async () => {
     const calls = server();
     open('WAG');
