@@ -62,7 +62,7 @@ export const NotificationListItem = memo(function NotificationListItem({
         topRating={item.user?.rating?.position}
         ratingSize="small"
         size={44}
-        style={listStyles.avatarGap}
+        style={[listStyles.avatarSlot47, listStyles.avatarGap]}
       />
       <View style={listStyles.body}>
         <View style={listStyles.line}>

@@ -39,7 +39,13 @@ export const RatingListItem = memo(function RatingListItem({
       style={({ pressed }) => [listStyles.row, styles.dark, pressed && listStyles.pressed]}
     >
       <Text style={styles.position}>{position}</Text>
-      <Avatar source={avatar} topRating={topRating} ratingSize="small" size={40} />
+      <Avatar
+        source={avatar}
+        topRating={topRating}
+        ratingSize="small"
+        size={40}
+        style={listStyles.avatarSlot43}
+      />
       <Text style={[listStyles.name, styles.name]} numberOfLines={1}>
         {name ?? ''}
       </Text>
@@ -81,7 +87,12 @@ export const RatingListItemFirst = memo(function RatingListItemFirst({
             end={{ x: 1, y: 0 }}
             style={[listStyles.row, styles.band, pressed && listStyles.pressed]}
           >
-            <Avatar source={avatar} topRating={topRating} size={50} />
+            <Avatar
+              source={avatar}
+              topRating={topRating}
+              size={50}
+              style={listStyles.avatarSlot56}
+            />
             <View style={styles.firstText}>
               <Text style={listStyles.name} numberOfLines={1}>
                 {title}

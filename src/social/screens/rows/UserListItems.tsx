@@ -41,7 +41,7 @@ function UserRow({ item, handleFollow, followKey, testID }: Props) {
           source={item.avatar}
           topRating={item.rating?.position}
           ratingSize="small"
-          style={listStyles.avatarGap}
+          style={[listStyles.avatarSlot56, listStyles.avatarGap]}
         />
         <Text style={[listStyles.name, styles.name]} numberOfLines={1} ellipsizeMode="tail">
           {item.name ?? ''}

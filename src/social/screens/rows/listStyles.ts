@@ -28,6 +28,10 @@ export const listStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarGap: { marginRight: spacing.m },
+  // Ringed and plain avatars take the same room, so names line up down the list.
+  avatarSlot56: { width: 56, alignItems: 'center' },
+  avatarSlot47: { width: 47, alignItems: 'center' },
+  avatarSlot43: { width: 43, alignItems: 'center' },
   body: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
