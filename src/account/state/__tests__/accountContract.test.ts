@@ -1,0 +1,123 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../../../server/app';
+import { createStore } from '@/core/store';
+
+import { secrets } from '../../../../test/platform/secureStorage';
+import { entries } from '../../../../test/platform/storage';
+import { settle } from '../../../../test/support/fakeFetch';
+import {
+  auth,
+  getDataByKey,
+  getPushSettings,
+  logout,
+  setPushSettings,
+  signUp,
+  updatePassword,
+} from '..';
+
+// Fastify's inject needs "cookie", which ships only as an ES module.
+jest.mock('cookie', () => process.getBuiltinModule('module').createRequire(__filename)('cookie'));
+
+let app: FastifyInstance;
+
+// The client's own requests, headers and bodies as sent, answered by the reference server.
+beforeAll(async () => {
+  app = await buildServer({ dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'velto-contract-')) });
+  global.fetch = (async (url: string, init: RequestInit = {}) => {
+    const reply = await app.inject({
+      method: (init.method ?? 'GET') as 'GET',
+      url: url.replace('http://test.local', ''),
+      headers: init.headers as Record<string, string>,
+      payload: typeof init.body === 'string' ? init.body : undefined,
+    });
+    return { status: reply.statusCode, text: async () => reply.body } as Response;
+  }) as typeof fetch;
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  secrets.clear();
+  entries.clear();
+});
+
+const FORM = {
+  profileType: 'WAG' as const,
+  userName: 'Contract Ann',
+  password: 'secret-1',
+  email: `ann.${Date.now()}@contract.test`,
+  disciplineType: 'GYMNASTIC',
+};
+
+test('registration, sign-in, push preferences and password change speak the server', async () => {
+  const { store } = createStore();
+  await store.dispatch(signUp(FORM, 'push-1'));
+  expect(store.getState().auth.errorMessage).toBe('');
+  expect(secrets.get('@VELTOStore:token')).toEqual(expect.any(String));
+  expect(store.getState().setting.appCategory).toBe('GYMNASTIC');
+
+  await store.dispatch(signUp(FORM, 'push-1'));
+  expect(store.getState().auth.errorMessage).toBe('Email already exists. Please, try another one.');
+
+  await store.dispatch(auth(FORM.email, 'wrong', 'push-1'));
+  expect(store.getState().auth.errorMessage).toBe('Invalid Email or Password. Please try again.');
+  await store.dispatch(auth(FORM.email, FORM.password, 'push-1'));
+  expect(store.getState().auth.errorMessage).toBe('');
+
+  await store.dispatch(getPushSettings());
+  const record = store.getState().setting.pushSettings!;
+  expect(Object.keys(record)).toEqual(
+    expect.arrayContaining([
+      'newLike',
+      'newComment',
+      'newFollower',
+      'newJobOffer',
+      'newVideoByFollowingUser',
+    ]),
+  );
+  await store.dispatch(setPushSettings({ ...record, newLike: !record.newLike }));
+  await store.dispatch(getPushSettings());
+  expect(store.getState().setting.pushSettings!.newLike).toBe(!record.newLike);
+
+  await store.dispatch(updatePassword({ currentPassword: 'nope', newPassword: 'secret-2' }));
+  expect(store.getState().setting.errorMessage).toBe(
+    'Your current password is incorrect. Please try again',
+  );
+  await store.dispatch(updatePassword({ currentPassword: FORM.password, newPassword: 'secret-2' }));
+  expect(store.getState().setting.errorMessage).toBe('');
+  expect(store.getState().modal.isVisible).toBe(true);
+});
+
+// The client posts logout with its usual JSON content type and no body; the server still
+// answers that with BAD_REQUEST, so the session cannot end. Turn this into a plain test once
+// the server takes an empty JSON body.
+test.failing('logout ends the session on the server and on the device', async () => {
+  const { store } = createStore();
+  await store.dispatch(signUp({ ...FORM, email: `out.${FORM.email}` }, 'push-1'));
+  const token = secrets.get('@VELTOStore:token');
+  expect(token).toEqual(expect.any(String));
+
+  await store.dispatch(logout());
+  await settle();
+  expect(secrets.has('@VELTOStore:token')).toBe(false);
+  expect(store.getState().setting.appCategory).toBeNull();
+  const after = await app.inject({
+    method: 'GET',
+    url: '/api/user/self',
+    headers: { authorization: token! },
+  });
+  expect(after.json()).toEqual({ error: 'UNAUTHORIZED' });
+});
+
+test('legal texts are public', async () => {
+  const { store } = createStore();
+  await store.dispatch(getDataByKey('TERMS_AND_CONDITIONS'));
+  expect(store.getState().data).toMatchObject({ errorMessage: '', key: 'TERMS_AND_CONDITIONS' });
+  expect(store.getState().data.value).toEqual(expect.any(String));
+});
