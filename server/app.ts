@@ -75,7 +75,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   // Every /api route needs a live session unless it says otherwise.
   app.addHook('onRequest', async (req) => {
-    if (!req.url.startsWith('/api/') || req.routeOptions.config?.public) return;
+    if (!req.url.startsWith('/api/')) return;
+    ctx.refresh();
+    if (req.routeOptions.config?.public) return;
     if (!req.routeOptions.url) return; // unknown route: the not-found handler answers
     const token = req.headers.authorization;
     if (!token) throw unauthorized();

@@ -15,7 +15,17 @@ export interface Ctx {
   /** Prepared once per SQL text and reused. */
   stmt: (sql: string) => Statement;
   now: () => number;
+  /** What every viewer sees of a video, by id; likes, follows and ranks are added per request. */
+  videoCache: Map<number, VideoBase>;
+  /** Drops one video's cached record after its counts changed. */
+  forgetVideo: (videoId: number) => void;
+  /** Drops everything derived: after changes to accounts, or any change made outside the routes. */
+  changed: () => void;
+  /** Notices writes of other connections (the admin command); called once per request. */
+  refresh: () => void;
 }
+
+const VIDEO_CACHE_LIMIT = 20_000;
 
 export function makeCtx(
   db: Db,
@@ -23,10 +33,18 @@ export function makeCtx(
   dirs: { mediaDir: string; outboxDir: string },
 ): Ctx {
   const cache = new Map<string, Statement>();
+  const ranking = new Ranking(db);
+  const videoCache = new Map<number, VideoBase>();
+  const dataVersion = db.prepare('PRAGMA data_version').pluck();
+  let seenVersion = dataVersion.get();
+  const changed = () => {
+    ranking.invalidate();
+    videoCache.clear();
+  };
   return {
     db,
     options,
-    ranking: new Ranking(db),
+    ranking,
     ...dirs,
     stmt: (sql) => {
       let statement = cache.get(sql);
@@ -37,6 +55,15 @@ export function makeCtx(
       return statement;
     },
     now: () => Date.now(),
+    videoCache,
+    forgetVideo: (videoId) => void videoCache.delete(videoId),
+    changed,
+    refresh: () => {
+      const version = dataVersion.get();
+      if (version === seenVersion) return;
+      seenVersion = version;
+      changed();
+    },
   };
 }
 
@@ -85,60 +112,132 @@ export function authorRecord(ctx: Ctx, view: View, row: AuthorRow) {
   };
 }
 
-/** Columns every video list selects; `@viewer` is the signed-in user. */
-export const VIDEO_COLUMNS = `
-  v.id, v.name, v.skill_id, v.file, v.thumbnail, v.like_count, v.comment_count, v.view_count,
-  v.advertising, v.created_at, v.user_id,
-  u.name AS user_name, u.avatar AS user_avatar, u.profile_type AS user_profile_type, u.category AS user_category,
-  EXISTS (SELECT 1 FROM likes l WHERE l.video_id = v.id AND l.user_id = @viewer) AS liked,
-  EXISTS (SELECT 1 FROM follows f WHERE f.follower_id = @viewer AND f.followee_id = v.user_id) AS followed`;
-
-/** Live videos of live authors who have not shut the viewer out. */
+/**
+ * Live videos of live authors who have not shut the viewer out (`@viewer`). Lists select
+ * `v.id` from here and turn the ids into items with `videoItems`.
+ */
 export const VIDEO_FROM = `
   FROM videos v JOIN users u ON u.id = v.user_id
   WHERE v.deleted = 0 AND u.status != 'DELETED'
     AND NOT EXISTS (SELECT 1 FROM blocks b WHERE b.blocker_id = v.user_id AND b.blocked_id = @viewer)`;
 
-export interface VideoRow extends AuthorRow {
+export interface VideoBase {
   id: number;
   name: string;
-  skill_id: number;
+  skillId: number;
   file: string;
   thumbnail: string;
-  like_count: number;
-  comment_count: number;
-  view_count: number;
-  advertising: number;
-  created_at: number;
-  liked: number;
-  followed: number;
+  likeCount: number;
+  commentCount: number;
+  viewCount: number;
+  advertising: boolean;
+  createTime: number;
+  author: AuthorRow;
 }
 
-export function videoItem(ctx: Ctx, view: View, row: VideoRow) {
-  return {
-    id: row.id,
-    video: {
-      id: row.id,
-      name: row.name,
-      skillId: row.skill_id,
-      thumbnail: mediaUrl(view, row.thumbnail),
-      url: mediaUrl(view, row.file),
-      liked: row.liked === 1,
-      likeCount: row.like_count,
-      commentCount: row.comment_count,
-      viewCount: row.view_count,
-      createTime: row.created_at,
-      advertising: row.advertising === 1,
-    },
-    user: authorRecord(ctx, view, row),
-    followed: row.followed === 1,
-  };
+function loadBases(ctx: Ctx, ids: number[]): Map<number, VideoBase> {
+  const rows = ctx
+    .stmt(
+      `SELECT v.id, v.name, v.skill_id, v.file, v.thumbnail, v.like_count, v.comment_count, v.view_count,
+              v.advertising, v.created_at, v.user_id, u.name AS user_name, u.avatar AS user_avatar,
+              u.profile_type AS user_profile_type, u.category AS user_category
+       FROM videos v JOIN users u ON u.id = v.user_id
+       WHERE v.id IN (SELECT value FROM json_each(?))`,
+    )
+    .raw(true)
+    .all(JSON.stringify(ids)) as unknown[][];
+  if (ctx.videoCache.size + rows.length > VIDEO_CACHE_LIMIT) ctx.videoCache.clear();
+  const found = new Map<number, VideoBase>();
+  for (const r of rows) {
+    const base: VideoBase = {
+      id: r[0] as number,
+      name: r[1] as string,
+      skillId: r[2] as number,
+      file: r[3] as string,
+      thumbnail: r[4] as string,
+      likeCount: r[5] as number,
+      commentCount: r[6] as number,
+      viewCount: r[7] as number,
+      advertising: r[8] === 1,
+      createTime: r[9] as number,
+      author: {
+        user_id: r[10] as number,
+        user_name: r[11] as string,
+        user_avatar: r[12] as string | null,
+        user_profile_type: r[13] as string,
+        user_category: r[14] as string,
+      },
+    };
+    ctx.videoCache.set(base.id, base);
+    found.set(base.id, base);
+  }
+  return found;
 }
 
-export function videoById(ctx: Ctx, view: View, videoId: number): VideoRow | undefined {
+/** Id, the viewer's like and the viewer's follow of the author: what a list query yields per video. */
+export const VIDEO_KEYS = `SELECT v.id,
+  EXISTS (SELECT 1 FROM likes l WHERE l.video_id = v.id AND l.user_id = @viewer),
+  EXISTS (SELECT 1 FROM follows f WHERE f.follower_id = @viewer AND f.followee_id = v.user_id)`;
+
+type VideoKey = [id: number, liked: number, followed: number];
+
+/** Runs a list query (`VIDEO_KEYS` + `VIDEO_FROM` + `tail`) and returns its video items in order. */
+export function listVideos(
+  ctx: Ctx,
+  view: View,
+  tail: string,
+  params: Record<string, unknown> = {},
+) {
+  const keys = ctx
+    .stmt(`${VIDEO_KEYS} ${VIDEO_FROM} ${tail}`)
+    .raw(true)
+    .all({ ...params, viewer: view.viewerId }) as VideoKey[];
+  if (!keys.length) return [];
+  const missing = keys.map((key) => key[0]).filter((id) => !ctx.videoCache.has(id));
+  const loaded = missing.length ? loadBases(ctx, missing) : null;
+  const items = [];
+  for (const [id, liked, followed] of keys) {
+    const base = ctx.videoCache.get(id) ?? loaded?.get(id);
+    if (!base) continue;
+    items.push({
+      id: base.id,
+      video: {
+        id: base.id,
+        name: base.name,
+        skillId: base.skillId,
+        thumbnail: mediaUrl(view, base.thumbnail),
+        url: mediaUrl(view, base.file),
+        liked: liked === 1,
+        likeCount: base.likeCount,
+        commentCount: base.commentCount,
+        viewCount: base.viewCount,
+        createTime: base.createTime,
+        advertising: base.advertising,
+      },
+      user: authorRecord(ctx, view, base.author),
+      followed: followed === 1,
+    });
+  }
+  return items;
+}
+
+/** One video item, or undefined when the viewer may not see it. */
+export function videoItem(ctx: Ctx, view: View, videoId: number) {
+  return listVideos(ctx, view, 'AND v.id = @id', { id: videoId })[0];
+}
+
+export type VideoItem = ReturnType<typeof listVideos>[number];
+
+/** A video the viewer may see, with what writes about it need; undefined when gone or hidden. */
+export function videoById(
+  ctx: Ctx,
+  view: View,
+  videoId: number,
+): { id: number; user_id: number; name: string; skill_id: number } | undefined {
   return ctx
-    .stmt(`SELECT ${VIDEO_COLUMNS} ${VIDEO_FROM} AND v.id = @id`)
-    .get({ viewer: view.viewerId, id: videoId }) as VideoRow | undefined;
+    .stmt(`SELECT v.id, v.user_id, v.name, v.skill_id ${VIDEO_FROM} AND v.id = @id`)
+    .get({ viewer: view.viewerId, id: videoId }) as
+    { id: number; user_id: number; name: string; skill_id: number } | undefined;
 }
 
 /** Users in lists (followers, likers, search results, notification rows). */

@@ -36,13 +36,8 @@ const round1 = (value: number) => Math.round(Math.min(100, value) * 10) / 10;
  */
 export class Ranking {
   private snapshot: Snapshot | null = null;
-  private seenVersion = -1;
-  private readonly dataVersion;
 
-  constructor(private readonly db: Db) {
-    // Changes through another connection (the admin command) bump this number.
-    this.dataVersion = db.prepare('PRAGMA data_version').pluck();
-  }
+  constructor(private readonly db: Db) {}
 
   invalidate(): void {
     this.snapshot = null;
@@ -61,11 +56,6 @@ export class Ranking {
   }
 
   private current(): Snapshot {
-    const version = this.dataVersion.get() as number;
-    if (version !== this.seenVersion) {
-      this.seenVersion = version;
-      this.snapshot = null;
-    }
     if (!this.snapshot) this.snapshot = this.build();
     return this.snapshot;
   }

@@ -21,3 +21,49 @@ export const deviceFields = {
 } as const;
 
 export const boolQuery = { type: 'string', enum: ['true', 'false'] } as const;
+
+// Reply schemas of the busiest lists: they let Fastify write JSON with a compiled serializer.
+const author = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    name: { type: 'string' },
+    avatar: { type: 'string' },
+    rating: { type: ['object', 'null'], properties: { position: { type: 'integer' } } },
+  },
+} as const;
+
+export const videoItemSchema = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    video: {
+      type: 'object',
+      properties: {
+        id: { type: 'integer' },
+        name: { type: 'string' },
+        skillId: { type: 'integer' },
+        thumbnail: { type: 'string' },
+        url: { type: 'string' },
+        liked: { type: 'boolean' },
+        likeCount: { type: 'integer' },
+        commentCount: { type: 'integer' },
+        viewCount: { type: 'integer' },
+        createTime: { type: 'integer' },
+        advertising: { type: 'boolean' },
+      },
+    },
+    user: author,
+    followed: { type: 'boolean' },
+  },
+} as const;
+
+/** A 200 reply holding `list` of video items (and `extra` members), or an error. */
+export function videoListReply(extra: Record<string, unknown> = {}) {
+  return {
+    200: {
+      type: 'object',
+      properties: { ...extra, list: { type: 'array', items: videoItemSchema } },
+    },
+  };
+}

@@ -78,6 +78,7 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
           .stmt('INSERT INTO comments (video_id, user_id, text, created_at) VALUES (?, ?, ?, ?)')
           .run(video.id, req.userId, req.body.text, ctx.now());
         ctx.stmt('UPDATE videos SET comment_count = comment_count + 1 WHERE id = ?').run(video.id);
+        ctx.forgetVideo(video.id);
         notify(ctx, video.user_id, 'NEW_COMMENT', {
           actorId: req.userId,
           videoId: video.id,
@@ -109,6 +110,7 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
         ctx
           .stmt('UPDATE videos SET comment_count = comment_count - 1 WHERE id = ?')
           .run(comment.video_id);
+        ctx.forgetVideo(comment.video_id);
       })();
       return reply.status(204).send();
     },

@@ -98,7 +98,11 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx) {
       if (VIDEO_TYPES.has(n.type)) {
         const video = n.video_id ? videoById(ctx, view, n.video_id) : undefined;
         if (!video) throw notFound();
-        return { id: n.id, type: n.type, payload: { videoInfo: videoItem(ctx, view, video) } };
+        return {
+          id: n.id,
+          type: n.type,
+          payload: { videoInfo: videoItem(ctx, view, video.id) },
+        };
       }
       if (n.type === 'NEW_JOB') {
         const job = ctx

@@ -1,16 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PAGE } from '../config';
-import {
-  USER_COLUMNS,
-  VIDEO_COLUMNS,
-  VIDEO_FROM,
-  userListItem,
-  videoItem,
-  viewOf,
-  type Ctx,
-  type VideoRow,
-} from '../lib/context';
+import { USER_COLUMNS, userListItem, listVideos, viewOf, type Ctx } from '../lib/context';
 
 const wordBody = {
   body: {
@@ -41,13 +32,13 @@ export function registerSearch(app: FastifyInstance, ctx: Ctx) {
     const view = viewOf(ctx, req);
     const word = req.body.word.trim().toLocaleLowerCase('en');
     if (!word) return { list: [] };
-    const rows = ctx
-      .stmt(
-        `SELECT ${VIDEO_COLUMNS} ${VIDEO_FROM}
-           AND (instr(ulower(v.name), @word) > 0 OR instr(ulower(u.name), @word) > 0)
-         ORDER BY v.id DESC LIMIT ${PAGE.search}`,
-      )
-      .all({ viewer: view.viewerId, word }) as VideoRow[];
-    return { list: rows.map((row) => videoItem(ctx, view, row)) };
+    const list = listVideos(
+      ctx,
+      view,
+      `AND (instr(ulower(v.name), @word) > 0 OR instr(ulower(u.name), @word) > 0)
+       ORDER BY v.id DESC LIMIT ${PAGE.search}`,
+      { word },
+    );
+    return { list };
   });
 }

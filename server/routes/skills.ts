@@ -1,16 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PAGE } from '../config';
-import {
-  mediaUrl,
-  VIDEO_COLUMNS,
-  VIDEO_FROM,
-  videoItem,
-  viewOf,
-  type Ctx,
-  type View,
-  type VideoRow,
-} from '../lib/context';
+import { mediaUrl, listVideos, viewOf, type Ctx, type View } from '../lib/context';
 import { notFound } from '../lib/errors';
 import { cursorBelow, idParam, lastIdSchema, pageSchema } from '../lib/paging';
 
@@ -69,17 +60,12 @@ const idList = { type: 'array', maxItems: 20, items: { type: 'integer', minimum:
 
 export function registerSkills(app: FastifyInstance, ctx: Ctx) {
   const skillVideos = (view: View, skillId: number, page: number, sort: string) => {
-    const rows = ctx
-      .stmt(
-        `SELECT ${VIDEO_COLUMNS} ${VIDEO_FROM} AND v.skill_id = @skill
-         ORDER BY ${SORT_ORDER[sort]} LIMIT ${PAGE.skillVideos} OFFSET @offset`,
-      )
-      .all({
-        viewer: view.viewerId,
-        skill: skillId,
-        offset: page * PAGE.skillVideos,
-      }) as VideoRow[];
-    return rows.map((row) => videoItem(ctx, view, row));
+    return listVideos(
+      ctx,
+      view,
+      `AND v.skill_id = @skill ORDER BY ${SORT_ORDER[sort]} LIMIT ${PAGE.skillVideos} OFFSET @offset`,
+      { skill: skillId, offset: page * PAGE.skillVideos },
+    );
   };
 
   app.get('/api/skill/filter', async () => {
@@ -204,19 +190,14 @@ export function registerSkills(app: FastifyInstance, ctx: Ctx) {
         apparatusId === 11 || apparatusId === 12
           ? 's.discipline_id = @apparatus - 10'
           : 's.apparatus_id = @apparatus';
-      const rows = ctx
-        .stmt(
-          `SELECT ${VIDEO_COLUMNS} ${VIDEO_FROM} AND v.user_id = @user AND v.id < @below
-             AND v.skill_id IN (SELECT s.id FROM skills s WHERE ${match})
-           ORDER BY v.id DESC LIMIT ${PAGE.feed}`,
-        )
-        .all({
-          viewer: view.viewerId,
-          user: Number(req.query.userId),
-          apparatus: apparatusId,
-          below,
-        }) as VideoRow[];
-      return { list: rows.map((row) => videoItem(ctx, view, row)) };
+      const list = listVideos(
+        ctx,
+        view,
+        `AND v.user_id = @user AND v.id < @below AND v.skill_id IN (SELECT s.id FROM skills s WHERE ${match})
+         ORDER BY v.id DESC LIMIT ${PAGE.feed}`,
+        { user: Number(req.query.userId), apparatus: apparatusId, below },
+      );
+      return { list };
     },
   );
 }

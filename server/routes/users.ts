@@ -1,16 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  mediaUrl,
-  overallKey,
-  VIDEO_COLUMNS,
-  VIDEO_FROM,
-  videoItem,
-  viewOf,
-  type Ctx,
-  type View,
-  type VideoRow,
-} from '../lib/context';
+import { mediaUrl, overallKey, listVideos, viewOf, type Ctx, type View } from '../lib/context';
 import { ApiError, badRequest, notFound } from '../lib/errors';
 import { receiveUpload, removeUpload } from '../lib/media';
 import { cursorBelow, idParam, lastIdSchema } from '../lib/paging';
@@ -169,7 +159,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
           ctx.stmt(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value.trim(), req.userId);
         }
       })();
-      ctx.ranking.invalidate();
+      ctx.changed();
       return reply.status(204).send();
     },
   );
@@ -198,7 +188,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
       ctx.stmt('UPDATE videos SET deleted = 1 WHERE user_id = ?').run(id);
       ctx.stmt(`UPDATE jobs SET status = 'DELETED' WHERE user_id = ?`).run(id);
     })();
-    ctx.ranking.invalidate();
+    ctx.changed();
     return reply.status(204).send();
   });
 
@@ -258,13 +248,16 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
       const view = viewOf(ctx, req);
       const below = cursorBelow(req.query.lastId);
       if (below === null) return { list: [] };
-      const rows = ctx
-        .stmt(
-          `SELECT ${VIDEO_COLUMNS} ${VIDEO_FROM} AND v.user_id = @user AND v.id < @below
-           ORDER BY v.id DESC LIMIT ${PAGE.feed}`,
-        )
-        .all({ viewer: view.viewerId, user: Number(req.params.userId), below }) as VideoRow[];
-      return { list: rows.map((row) => videoItem(ctx, view, row)) };
+      const list = listVideos(
+        ctx,
+        view,
+        `AND v.user_id = @user AND v.id < @below ORDER BY v.id DESC LIMIT ${PAGE.feed}`,
+        {
+          user: Number(req.params.userId),
+          below,
+        },
+      );
+      return { list };
     },
   );
 

@@ -4,20 +4,18 @@ import { PAGE } from '../config';
 import {
   mediaUrl,
   USER_COLUMNS,
-  VIDEO_COLUMNS,
-  VIDEO_FROM,
   userListItem,
   videoById,
+  listVideos,
   videoItem,
   viewOf,
   type Ctx,
-  type VideoRow,
 } from '../lib/context';
 import { forbidden, notFound } from '../lib/errors';
 import { makeThumbnail, receiveUpload, removeUpload } from '../lib/media';
 import { notify, notifyFollowersOfVideo, userName } from '../lib/notify';
 import { cursorBelow, idParam, lastIdSchema } from '../lib/paging';
-import { boolQuery } from '../lib/schemas';
+import { boolQuery, videoListReply } from '../lib/schemas';
 
 const idParams = {
   type: 'object',
@@ -25,6 +23,16 @@ const idParams = {
   properties: { videoId: idParam },
 } as const;
 const lastIdQuery = { type: 'object', properties: { lastId: lastIdSchema } } as const;
+
+const promoSchema = {
+  type: ['object', 'null'],
+  properties: {
+    active: { type: 'boolean' },
+    image: { type: 'string' },
+    title: { type: 'string' },
+    description: { type: 'string' },
+  },
+} as const;
 
 type VideoParams = { Params: { videoId: string } };
 
@@ -36,17 +44,20 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
     below: number | null,
   ) => {
     if (below === null) return [];
-    const rows = ctx
-      .stmt(
-        `SELECT ${VIDEO_COLUMNS} ${VIDEO_FROM} ${sqlWhere} AND v.id < @below ORDER BY v.id DESC LIMIT ${PAGE.feed}`,
-      )
-      .all({ ...params, viewer: view.viewerId, below }) as VideoRow[];
-    return rows.map((row) => videoItem(ctx, view, row));
+    return listVideos(
+      ctx,
+      view,
+      `${sqlWhere} AND v.id < @below ORDER BY v.id DESC LIMIT ${PAGE.feed}`,
+      {
+        ...params,
+        below,
+      },
+    );
   };
 
   app.get<{ Querystring: { lastId?: string } }>(
     '/api/feed/all',
-    { schema: { querystring: lastIdQuery } },
+    { schema: { querystring: lastIdQuery, response: videoListReply() } },
     async (req) => {
       const view = viewOf(ctx, req);
       return { list: page('', {}, view, cursorBelow(req.query.lastId)) };
@@ -55,7 +66,7 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
 
   app.get<{ Querystring: { lastId?: string } }>(
     '/api/feed',
-    { schema: { querystring: lastIdQuery } },
+    { schema: { querystring: lastIdQuery, response: videoListReply({ promoItem: promoSchema }) } },
     async (req) => {
       const view = viewOf(ctx, req);
       const list = page(
@@ -107,6 +118,7 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
         ctx
           .stmt('UPDATE videos SET like_count = like_count + ? WHERE id = ?')
           .run(like ? 1 : -1, videoId);
+        ctx.forgetVideo(videoId);
         if (like) {
           notify(ctx, video.user_id, 'NEW_LIKE', {
             actorId: req.userId,
@@ -169,7 +181,7 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
       })();
       ctx.ranking.invalidate();
       const view = viewOf(ctx, req);
-      return videoItem(ctx, view, videoById(ctx, view, videoId)!);
+      return videoItem(ctx, view, videoId);
     },
   );
 
@@ -221,8 +233,9 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
         const added = ctx
           .stmt('INSERT OR IGNORE INTO views (video_id, user_id) VALUES (?, ?)')
           .run(videoId, req.userId);
-        if (added.changes)
-          ctx.stmt('UPDATE videos SET view_count = view_count + 1 WHERE id = ?').run(videoId);
+        if (!added.changes) return;
+        ctx.stmt('UPDATE videos SET view_count = view_count + 1 WHERE id = ?').run(videoId);
+        ctx.forgetVideo(videoId);
       })();
       return reply.status(204).send();
     },
@@ -236,6 +249,7 @@ export function deleteVideo(
 ): void {
   ctx.stmt('UPDATE videos SET deleted = 1 WHERE id = ?').run(video.id);
   ctx.ranking.invalidate();
+  ctx.forgetVideo(video.id);
   removeUpload(ctx, video.file);
   removeUpload(ctx, video.thumbnail);
 }

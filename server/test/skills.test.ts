@@ -247,7 +247,7 @@ describe('progress and rating', () => {
     const tramp = skillsOf(13);
     const percent = Math.round(tramp[4].a * 10) / 10;
     await uploadVideo(server, jumper.token, tramp[4].id);
-    server.app.ctx.ranking.invalidate();
+    server.app.ctx.changed();
 
     const rating = await get(gymnast.token, `/api/rating/trampoline/user/${jumper.id}?lastId=0`);
     expect(rating).toEqual({
