@@ -1,14 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors, tones } from '@/core/theme';
 import {
   AppText,
   Avatar,
   avatarLayout,
   ClearButton,
   ErrorMessage,
+  Input,
   InputWithBtn,
+  MessageModal,
   RoundButton,
   PlusIcon,
   StartButton,
@@ -147,4 +149,29 @@ test('InputWithBtn: disabled blocks only the send button', () => {
   expect(screen.getByTestId('input-with-button-send').props.accessibilityState.disabled).toBe(true);
   fireEvent.changeText(screen.getByTestId('input-with-button-field'), 'hello');
   expect(onChangeText).toHaveBeenCalledWith('hello');
+});
+
+test.each([
+  [true, tones.error],
+  [false, 'transparent'],
+])('Input with styleError %s underlines the field in %s', (styleError, line) => {
+  render(<Input label="E-mail" value="" styleError={styleError} />);
+  expect(screen.getByText('E-mail')).toBeTruthy();
+  expect(flat(screen.getByLabelText('E-mail').props.style).borderBottomColor).toBe(line);
+});
+
+test('MessageModal shows its title and content only while visible, and offers no way out of its own', () => {
+  const onOk = jest.fn();
+  render(
+    <MessageModal title="Check your mail" isVisible>
+      <ClearButton text="OK" onPress={onOk} />
+    </MessageModal>,
+  );
+  expect(screen.getByText('Check your mail')).toBeTruthy();
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(onOk).toHaveBeenCalledTimes(1);
+
+  screen.rerender(<MessageModal title="Check your mail" isVisible={false} />);
+  expect(screen.queryByText('Check your mail')).toBeNull();
 });
