@@ -11,7 +11,9 @@ import { Provider } from 'react-redux';
 
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/paramList';
-import { createStore } from '@/core/store';
+import type { createStore } from '@/core/store';
+
+import { freshStore } from './state';
 
 type AnyScreen = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -33,7 +35,7 @@ export function renderInApp(
     probes?: (keyof RootStackParamList)[];
   } = {},
 ) {
-  const store = options.store ?? createStore().store;
+  const store = options.store ?? freshStore();
   const ref = createNavigationContainerRef<RootStackParamList>();
   const first = 'screen' in content ? content.screen : () => content;
   setTopLevelNavigator(ref);

@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createStore } from '@/core/store';
+
+import { entries } from '../../../test/platform/storage';
 import type { AppDispatch, AppThunk } from '@/core/store/types';
 
 export interface Call {
@@ -36,9 +38,15 @@ export function fakeServer(answer: (call: Call) => unknown): Call[] {
   return calls;
 }
 
+/** A real store that restores nothing: an earlier test's persisted profile must not arrive late. */
+export function freshStore() {
+  entries.clear();
+  return createStore().store;
+}
+
 /** A real store, and a way to run an operation while recording the actions it dispatches. */
 export function recordingStore() {
-  const { store } = createStore();
+  const store = freshStore();
   const actions: UnknownAction[] = [];
   const run = (thunk: AppThunk) =>
     thunk(

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { APP_CATEGORY_SET } from '@/core/actions';
-import { createStore } from '@/core/store';
 
 import { renderInApp } from '../testing/render';
+import { freshStore } from '../testing/state';
 import { FollowerCountBadge, LinearProgress, Progress, ProgressBeginner } from '.';
 import { apparatusIconName } from './ApparatusIcon';
 import { fillLength, progressKind } from './progressRules';
@@ -25,7 +25,7 @@ const magProgress = {
 };
 
 function storeWithCategory(appCategory?: string) {
-  const { store } = createStore();
+  const store = freshStore();
   if (appCategory) store.dispatch({ type: APP_CATEGORY_SET, payload: { appCategory } });
   return store;
 }

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SKILL_MARK } from '@/core/actions';
-import { createStore } from '@/core/store';
 
 import { renderInApp } from '../../testing/render';
-import { fakeServer, type Call } from '../../testing/state';
+import { freshStore, fakeServer, type Call } from '../../testing/state';
 import SkillsScreen from '../SkillsScreen';
 
 const OPTIONS = {
@@ -49,7 +48,7 @@ const catalogueBodies = (calls: Call[]) =>
 const firstPages = (calls: Call[]) => catalogueBodies(calls).filter((b) => b.page === 0);
 
 function open(profileType: 'MAG' | 'WAG', params?: { apparatusId?: number }) {
-  const { store } = createStore();
+  const store = freshStore();
   store.dispatch({ type: 'USER_GET_SELF_SUCCESS', payload: { profile: { id: 5, profileType } } });
   return renderInApp({ screen: SkillsScreen, params }, { store, probes: ['SkillsElement'] });
 }

@@ -1,9 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createStore } from '@/core/store';
-
 import { renderInApp } from '../../testing/render';
-import { fakeServer, type Call } from '../../testing/state';
+import { freshStore, fakeServer, type Call } from '../../testing/state';
 import RatingProfileScreen from '../RatingProfileScreen';
 import RatingProfileTrampolineScreen from '../RatingProfileTrampolineScreen';
 import RatingScreen from '../RatingScreen';
@@ -29,7 +27,7 @@ const ratingUrls = (calls: Call[]) =>
   calls.filter((c) => c.url.startsWith('/api/rating/')).map((c) => c.url);
 
 function signedIn(profileType: 'MAG' | 'WAG') {
-  const { store } = createStore();
+  const store = freshStore();
   store.dispatch({ type: 'USER_GET_SELF_SUCCESS', payload: { profile: { id: 7, profileType } } });
   return store;
 }
@@ -101,7 +99,7 @@ describe('a profile ranking', () => {
 
   it('shows the placeholder while the held table belongs to another profile', async () => {
     fakeServer(() => ({ list: [row(1)], user: row(4, 3), totalCount: 5 }));
-    const store = createStore().store;
+    const store = freshStore();
     store.dispatch({
       type: 'RATING_ITEM_GET_SUCCESS',
       payload: {

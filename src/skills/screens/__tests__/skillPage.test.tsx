@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createStore } from '@/core/store';
-
 import { permissionState } from '../../../../test/platform/permissions';
 import { picks } from '../../../../test/platform/picker';
 import { uploads } from '../../../../test/platform/upload';
 import { renderInApp } from '../../testing/render';
-import { fakeServer, type Call } from '../../testing/state';
+import { freshStore, fakeServer, type Call } from '../../testing/state';
 import { RULES } from '../AddVideo';
 import { askAndPickVideo } from '../addVideoFlow';
 import SkillsElement from '../SkillsElement';
@@ -55,7 +53,7 @@ function open(
   profile: object = { id: 9, name: 'Me', profileType: 'MAG' },
   skillId: number | string = 5,
 ) {
-  const { store } = createStore();
+  const store = freshStore();
   store.dispatch({ type: 'USER_GET_SELF_SUCCESS', payload: { profile } });
   return renderInApp(
     { screen: SkillsElement, params: { skillId } },
