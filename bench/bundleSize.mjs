@@ -100,6 +100,58 @@ async function loadedAtStart(dir, browser) {
   return [...files];
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeVlq(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      values.push(value & 1 ? -(value >> 1) : value >> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+const packageOf = (source) => {
+  const inModules = source.split('node_modules/').pop();
+  if (inModules === source)
+    return `(app) ${source
+      .replace(/^.*?\b(src|index\.ts)/, '$1')
+      .split('/')
+      .slice(0, 2)
+      .join('/')}`;
+  const parts = inModules.split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+};
+
+/** Minified bytes of a bundle per package, read from its source map. */
+function composition(file) {
+  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  const bytes = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    const segments = line.split(',').filter(Boolean).map(decodeVlq);
+    let column = 0;
+    segments.forEach((segment, i) => {
+      column += segment[0];
+      if (segment.length > 1) source += segment[1];
+      const end =
+        i + 1 < segments.length ? column + segments[i + 1][0] : (lines[index] ?? '').length;
+      const name = packageOf(map.sources[source] ?? '?');
+      bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - column));
+    });
+  });
+  return [...bytes].sort((a, b) => b[1] - a[1]);
+}
+
 const sum = (files) => files.reduce((total, file) => total + gz(file), 0);
 
 async function measure(name, dir, browser) {
@@ -121,7 +173,8 @@ async function main() {
   const appDir = path.join(OUT, 'app');
   const blankDir = path.join(OUT, 'blank');
   console.log('Exporting the app …');
-  await buildWeb(appDir, { quiet: true });
+  const why = process.argv.includes('--why');
+  await buildWeb(appDir, { quiet: true, sourceMaps: why });
   console.log('Exporting a blank app from the same packages …');
   const blankProject = makeBlankApp();
   try {
@@ -168,6 +221,14 @@ async function main() {
   console.log(
     `First-load goal ≤ 350 KB: ${app.atStart <= goal ? 'met' : 'NOT met'} (${kb(app.atStart)})`,
   );
+  if (why) {
+    console.log('\nLargest parts of the entry bundle (minified bytes, before gzip):');
+    for (const file of entryScripts(appDir).filter((f) => fs.existsSync(`${f}.map`))) {
+      for (const [name, bytes] of composition(file).slice(0, 25)) {
+        console.log(`${kb(bytes).padStart(10)}  ${name}`);
+      }
+    }
+  }
   fs.writeFileSync(path.join(OUT, 'bundleSize.json'), JSON.stringify({ app, blank }, null, 2));
 }
 

@@ -74,13 +74,24 @@ const expoCli = () => require.resolve('expo/bin/cli', { paths: [ROOT] });
  * Exports the web app into outDir. The build talks to the origin that serves it, so a
  * server address left in the environment must not be baked in.
  */
-export async function buildWeb(outDir, { quiet = false, projectRoot = ROOT } = {}) {
+export async function buildWeb(
+  outDir,
+  { quiet = false, projectRoot = ROOT, sourceMaps = false } = {},
+) {
   const env = { ...process.env, NODE_ENV: 'production', CI: '1' };
   delete env.EXPO_PUBLIC_SERVER_URL;
   await new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [expoCli(), 'export', '--platform', 'web', '--output-dir', outDir],
+      [
+        expoCli(),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       { cwd: projectRoot, env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' },
     );
     let output = '';
