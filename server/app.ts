@@ -69,6 +69,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => db.close());
 
+  // The app sends "Content-Type: application/json" on every request, bodiless ones included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = (body as string).trim();
+    if (!text) return done(null, undefined);
+    try {
+      done(
+        null,
+        JSON.parse(text, (key, value) =>
+          key === '__proto__' || key === 'constructor' ? undefined : value,
+        ),
+      );
+    } catch {
+      done(new ApiError(400, 'BAD_REQUEST'), undefined);
+    }
+  });
+
   await app.register(multipart, {
     limits: { files: 1, fields: 5, fileSize: ctx.options.maxVideoBytes },
   });

@@ -1,4 +1,4 @@
-import { startServer, type TestServer } from './helpers';
+import { MP4_BYTES, multipart, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
 let token: string;
@@ -117,6 +117,43 @@ describe('input checks', () => {
     });
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: 'BAD_REQUEST' });
+  });
+
+  test('bodiless writes succeed with the JSON content type the app always sends', async () => {
+    const owner = await server.user('Bodiless Owner');
+    const other = await server.user('Bodiless Other');
+    const upload = await server.call(owner.token, {
+      method: 'POST',
+      url: '/api/file/upload/video?skillId=1',
+      ...multipart(MP4_BYTES, 'video/mp4'),
+    });
+    const videoId = upload.json().id;
+    const json = { 'content-type': 'application/json', appversion: '0.0.1-ANDROID' };
+    const refused: string[] = [];
+    for (const [method, url, token] of [
+      ['POST', `/api/video/${videoId}/view/mark`, other.token],
+      ['PUT', `/api/like/video/${videoId}?status=true`, other.token],
+      ['PUT', `/api/following/${owner.id}?status=true`, other.token],
+      ['DELETE', `/api/video/${videoId}`, owner.token],
+      ['POST', '/api/auth/logout', owner.token],
+    ] as const) {
+      const reply = await server.call(token, { method, url, headers: json });
+      if (reply.statusCode >= 300) refused.push(`${method} ${url}: ${reply.body}`);
+    }
+    expect(refused).toEqual([]);
+  });
+
+  test('a "__proto__" member in a body changes nothing', async () => {
+    const reply = await server.call(token, {
+      method: 'PUT',
+      url: '/api/user/pushSetting',
+      payload: '{"__proto__": {"newLike": false}, "newComment": false}',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(reply.statusCode).toBe(204);
+    const got = (await server.call(token, { method: 'GET', url: '/api/user/pushSetting' })).json();
+    expect(got).toMatchObject({ newLike: true, newComment: false });
+    expect(({} as Record<string, unknown>).newLike).toBeUndefined();
   });
 
   test('unknown paths answer ERROR_NOT_FOUND', async () => {
