@@ -14,7 +14,11 @@ import {
   prepareBuild,
 } from './harness.mjs';
 
-const FLOW_TIMEOUT_MS = Number(process.env.E2E_FLOW_TIMEOUT_MS ?? 90000);
+const FLOW_TIMEOUT_MS = Number(process.env.E2E_FLOW_TIMEOUT_MS ?? 60000);
+// A wait for something that never shows fails after this, not after Playwright's 30 s.
+const STEP_TIMEOUT_MS = Number(process.env.E2E_STEP_TIMEOUT_MS ?? 15000);
+// The whole run stays well inside half an hour even when many flows hang.
+const RUN_BUDGET_MS = Number(process.env.E2E_RUN_BUDGET_MS ?? 20 * 60 * 1000);
 const REPORT = path.join(ROOT, '.data', 'reports', 'e2e.json');
 const filter = process.argv[2] ?? '';
 
@@ -80,7 +84,18 @@ async function main() {
   try {
     for (const flow of flows) {
       const t0 = Date.now();
+      if (t0 - started > RUN_BUDGET_MS) {
+        results.push({
+          name: flow.id,
+          status: 'failed',
+          ms: 0,
+          error: 'not run: time budget spent',
+        });
+        console.log(`  ✗ ${flow.id} (not run: time budget spent)`);
+        continue;
+      }
       const context = await browser.newContext(PHONE);
+      context.setDefaultTimeout(STEP_TIMEOUT_MS);
       const page = await context.newPage();
       const consoleErrors = [];
       page.on('pageerror', (error) => consoleErrors.push(String(error)));
