@@ -83,11 +83,17 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** JavaScript files a real browser fetches until the first screen has settled. */
-async function loadedAtStart(dir, browser) {
+/**
+ * JavaScript files a real browser fetches until the first screen has settled; with a
+ * session stored the app starts signed in (on the feed).
+ */
+async function loadedAtStart(dir, browser, { signedIn = false } = {}) {
   const server = await serve(dir);
   const base = `http://127.0.0.1:${server.address().port}`;
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  if (signedIn) {
+    await page.addInitScript(() => localStorage.setItem('@VELTOStore:token', 'bench-session'));
+  }
   const files = new Set();
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -200,6 +206,7 @@ async function main() {
   }
   const app = await measure('app', appDir, browser);
   const blank = await measure('blank', blankDir, browser);
+  const signedIn = browser ? await loadedAtStart(appDir, browser, { signedIn: true }) : [];
   await browser?.close();
 
   const rows = [
@@ -217,6 +224,11 @@ async function main() {
   for (const row of rows)
     console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(12) : cell.padStart(14))).join(''));
   console.log(`\nApp files fetched for the first screen: ${app.atStartFiles.join(', ')}`);
+  if (signedIn.length) {
+    console.log(
+      `Signed in, the first screen (feed) fetches ${kb(sum(signedIn))}: ${signedIn.map((f) => path.basename(f)).join(', ')}`,
+    );
+  }
   const goal = 350 * 1024;
   console.log(
     `First-load goal ≤ 350 KB: ${app.atStart <= goal ? 'met' : 'NOT met'} (${kb(app.atStart)})`,
@@ -229,7 +241,10 @@ async function main() {
       }
     }
   }
-  fs.writeFileSync(path.join(OUT, 'bundleSize.json'), JSON.stringify({ app, blank }, null, 2));
+  fs.writeFileSync(
+    path.join(OUT, 'bundleSize.json'),
+    JSON.stringify({ app, blank, signedInFirstScreen: sum(signedIn) }, null, 2),
+  );
 }
 
 main().catch((error) => {
