@@ -142,4 +142,4 @@ export function clientStore() {
   return createStore().store;
 }
 
-export const blob = (bytes: Buffer) => new Blob([bytes]);
+export const blob = (bytes: Buffer) => new Blob([new Uint8Array(bytes)]);

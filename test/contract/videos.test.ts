@@ -130,7 +130,7 @@ test('comments page, count on every card and are removed by their writer', async
   await store.dispatch(getCommentList(video.id, 0));
   const page = store.getState().video.comment;
   expect(page).toMatchObject({ isEnd: false, lastId: page.list[1].id });
-  await store.dispatch(getCommentList(video.id, page.lastId));
+  await store.dispatch(getCommentList(video.id, page.list[1].id));
   expect(store.getState().video.comment).toMatchObject({ isEnd: true, lastId: 0 });
 
   await store.dispatch(commentDelete(page.list[0].id, video.id));
