@@ -94,10 +94,8 @@ test('registration, sign-in, push preferences and password change speak the serv
   expect(store.getState().modal.isVisible).toBe(true);
 });
 
-// The client posts logout with its usual JSON content type and no body; the server still
-// answers that with BAD_REQUEST, so the session cannot end. Turn this into a plain test once
-// the server takes an empty JSON body.
-test.failing('logout ends the session on the server and on the device', async () => {
+// Logout carries the JSON content type but no body; the server must take it as it comes.
+test('logout ends the session on the server and on the device', async () => {
   const { store } = createStore();
   await store.dispatch(signUp({ ...FORM, email: `out.${FORM.email}` }, 'push-1'));
   const token = secrets.get('@VELTOStore:token');
