@@ -1,19 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { toStatus, type PermissionAnswer as Answer } from './status';
 import type { PermissionName, PermissionStatus, Permissions } from './types';
-
-interface Answer {
-  status: string;
-  granted: boolean;
-  accessPrivileges?: string;
-}
-
-function toStatus(answer: Answer): PermissionStatus {
-  // A limited photo selection still lets the picker open.
-  if (answer.granted || answer.accessPrivileges === 'limited') return 'authorized';
-  if (answer.status === 'undetermined') return 'undetermined';
-  return 'denied';
-}
 
 const check: Record<PermissionName, () => Promise<Answer>> = {
   camera: ImagePicker.getCameraPermissionsAsync,
