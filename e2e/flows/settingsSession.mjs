@@ -1,4 +1,10 @@
 // Settings journeys that end the session: logout and account deletion.
+import fs from 'node:fs';
+
+// The browser build reports the version name and build number of the app configuration.
+const { expo } = JSON.parse(fs.readFileSync(new URL('../../app.json', import.meta.url), 'utf8'));
+const VERSION_LINE = `Version ${expo.version} (${expo.android.versionCode})`;
+const storedToken = (page) => page.evaluate(() => localStorage.getItem('@VELTOStore:token'));
 
 export async function logoutAndBackIn({
   page,
@@ -7,31 +13,31 @@ export async function logoutAndBackIn({
   byTestId,
   text,
   see,
+  dontSee,
   screenshot,
   assert,
 }) {
   const user = await registerUser();
   await openSignedIn(user, '/settings');
-  await see('Version 0.0.1 (1)').catch(async () => {
-    // The version line comes from the app configuration; only its shape is fixed.
-    assert.match(await byTestId('settings-version').innerText(), /^Version \S+ \(\S+\)$/);
-  });
+  await see(VERSION_LINE);
   await screenshot('list');
   await byTestId('settings-logout').click();
   await see('Are you sure you want to logout?');
   await screenshot('dialog');
   await text('Cancel').click();
+  await dontSee('Are you sure you want to logout?');
+  assert.equal(await storedToken(page), user.token, 'Cancel keeps the session');
   await byTestId('settings-logout').click();
   await text('OK').click();
   await see('SIGN IN');
-  assert.equal(await page.evaluate(() => localStorage.getItem('@VELTOStore:token')), null);
+  assert.equal(await storedToken(page), null);
 
   await byTestId('onboarding-signin').click();
   await byTestId('signin-email').fill(user.email);
   await byTestId('signin-password').fill(user.password);
   await byTestId('signin-login').click();
   await page.waitForURL((url) => !url.pathname.endsWith('/sign-in'));
-  assert.ok(await page.evaluate(() => localStorage.getItem('@VELTOStore:token')));
+  assert.ok(await storedToken(page), 'signed in again');
 }
 
 export async function deletedAccountCannotSignIn({
