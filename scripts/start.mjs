@@ -15,7 +15,9 @@ async function main() {
   } else {
     console.log('The web build is up to date.');
   }
-  const server = await startServer({ port, host, webDir, env: { SEED: process.env.SEED ?? '1' } });
+  // Request logs would bury the address below; LOG=1 brings them back.
+  const env = { SEED: process.env.SEED ?? '1', LOG: process.env.LOG ?? '0' };
+  const server = await startServer({ port, host, webDir, env });
   const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
   console.log('');
   console.log(`  Velto is running at http://${shown}:${port}`);
