@@ -1,0 +1,221 @@
+// Profiles, profile editing, notifications, following and the vacancy board, on the web build.
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
+import { ROOT } from '../../scripts/lib.mjs';
+
+const run = promisify(execFile);
+
+async function selfId(api, user) {
+  const reply = await api('GET', '/api/user/self', { token: user.token });
+  return reply.profile.id;
+}
+
+export async function otherProfileFollowAndBlock({
+  page,
+  registerUser,
+  openSignedIn,
+  api,
+  byTestId,
+  see,
+  screenshot,
+  assert,
+}) {
+  const viewer = await registerUser();
+  const other = await registerUser({ profileType: 'WAG' });
+  const otherId = await selfId(api, other);
+  await openSignedIn(viewer, `/profile/${otherId}`);
+  await see(other.userName);
+  await see("This user haven't uploaded any video yet.");
+  await screenshot('profile');
+
+  await byTestId('profile-follow').click();
+  await see('You have been successfully subscribed');
+  await see('UNFOLLOW');
+  await byTestId('profile-follow').click();
+  await see('You have been successfully unsubscribed');
+  await see('FOLLOW');
+
+  await byTestId('header-more').click();
+  await byTestId('profile-block').click();
+  await see('Are you sure you want to block this account?');
+  await screenshot('block-dialog');
+  await byTestId('dialog-ok').click();
+  await byTestId('header-more').click();
+  await see('Unblock');
+  await screenshot('blocked-menu');
+  await byTestId('profile-block').click();
+  await see('Are you sure you want to unblock this account?');
+  await byTestId('dialog-cancel').click();
+  const reply = await api('GET', `/api/user/${otherId}`, { token: viewer.token });
+  assert.equal(reply.blocked, true, 'Cancel leaves the block in place');
+  await page.keyboard.press('Escape');
+}
+
+export async function editProfileShowsOnOwnProfile({
+  registerUser,
+  openSignedIn,
+  api,
+  byTestId,
+  see,
+  screenshot,
+  assert,
+}) {
+  const user = await registerUser({ profileType: 'MAG' });
+  await openSignedIn(user, '/me');
+  await see(user.userName);
+  await screenshot('own-profile');
+  await byTestId('profile-edit').click();
+  await see('Edit Profile');
+  await byTestId('edit-name').fill('Renamed Gymnast');
+  await byTestId('edit-WAG').click();
+  await byTestId('edit-birthday').fill('2001-02-03');
+  await byTestId('edit-location').fill('Riga, Latvia');
+  await byTestId('edit-about').fill('Rings and floor.');
+  await screenshot('form');
+  await byTestId('edit-save').click();
+  await see('Renamed Gymnast');
+  await see('Riga, Latvia');
+  await byTestId('profile-more-toggle').click();
+  await see('February 3, 2001');
+  await see('Rings and floor.');
+  await screenshot('saved');
+  const self = await api('GET', '/api/user/self', { token: user.token });
+  assert.equal(self.profile.profileType, 'WAG');
+}
+
+export async function notificationsOpenTheirSubjects({
+  registerUser,
+  openSignedIn,
+  api,
+  byTestId,
+  see,
+  screenshot,
+}) {
+  const me = await registerUser();
+  const fan = await registerUser();
+  const meId = await selfId(api, me);
+  await api('PUT', `/api/following/${meId}?status=true`, { token: fan.token });
+  await openSignedIn(me, '/notifications');
+  await see('Notifications');
+  await see(fan.userName);
+  await screenshot('list');
+  await byTestId('header-menu').click();
+  await screenshot('menu-badge');
+  await byTestId('drawer-close').click();
+  // A new follower's row opens their profile, which offers to follow back.
+  await byTestId('notifications-list').locator('[data-testid^="notification-"]').first().click();
+  await see('FOLLOW');
+  await screenshot('follower-profile');
+}
+
+export async function followBackAndUnfollow({
+  registerUser,
+  openSignedIn,
+  api,
+  byTestId,
+  see,
+  screenshot,
+}) {
+  const me = await registerUser();
+  const fan = await registerUser();
+  const idol = await registerUser();
+  const meId = await selfId(api, me);
+  const fanId = await selfId(api, fan);
+  const idolId = await selfId(api, idol);
+  await api('PUT', `/api/following/${meId}?status=true`, { token: fan.token });
+  await api('PUT', `/api/following/${idolId}?status=true`, { token: me.token });
+  await openSignedIn(me, '/following');
+  await see(idol.userName);
+  await see('UNFOLLOW');
+  await screenshot('following');
+  // On the web the row's follow button sits beside the row's own button, in one line.
+  const idolRow = byTestId(`user-row-${idolId}`).locator('xpath=..');
+  await idolRow.getByText('UNFOLLOW', { exact: true }).click();
+  await see('You have been successfully unsubscribed');
+  // The row stays until the list is loaded again, now offering FOLLOW.
+  await idolRow.getByText('FOLLOW', { exact: true }).waitFor();
+  await screenshot('unfollowed');
+  await byTestId('tab-FollowersTab').click();
+  const fanRow = byTestId(`user-row-${fanId}`).locator('xpath=..');
+  await see(fan.userName);
+  await screenshot('followers');
+  await fanRow.getByText('FOLLOW', { exact: true }).click();
+  await see('You have been successfully subscribed');
+  await fanRow.getByText('UNFOLLOW', { exact: true }).waitFor();
+  await screenshot('followed-back');
+}
+
+export async function publishOpenAndDeleteVacancy({
+  page,
+  base,
+  server,
+  registerUser,
+  openSignedIn,
+  api,
+  byTestId,
+  see,
+  dontSee,
+  isDisabled,
+  screenshot,
+  assert,
+}) {
+  const author = await registerUser();
+  // Signing in lands on the own profile, which is how the app learns who the author is.
+  await openSignedIn(author, '/me');
+  await see(author.userName);
+  await page.goto(`${base}/jobs`);
+  await see('POST VACANCY');
+  await screenshot('board');
+  await byTestId('jobs-post').click();
+  await see('ADD VACANCY');
+  assert.equal(await isDisabled(byTestId('job-publish')), true);
+  const title = `Coach ${Date.now()}`;
+  await byTestId('job-title').fill(title);
+  await byTestId('job-description').fill(
+    'Coaching juniors on rings and floor, three evenings a week.',
+  );
+  await byTestId('job-location').fill('Riga, Latvia');
+  await byTestId('job-email').fill('coach@gym.lv');
+  await byTestId('job-phone').fill('37120000000');
+  await screenshot('form');
+  await byTestId('job-publish').click();
+  await see('POST VACANCY');
+  await dontSee(title);
+
+  // A moderator publishes it.
+  const waiting = await run('npx', ['tsx', 'server/admin.ts', 'jobs'], {
+    cwd: ROOT,
+    env: { ...process.env, DATA_DIR: server.dataDir },
+  });
+  const id = waiting.stdout
+    .split('\n')
+    .find((line) => line.includes(title))
+    ?.match(/\d+/)?.[0];
+  assert.ok(id, `waiting vacancy not listed: ${waiting.stdout}`);
+  await run('npx', ['tsx', 'server/admin.ts', 'approve-job', id], {
+    cwd: ROOT,
+    env: { ...process.env, DATA_DIR: server.dataDir },
+  });
+
+  await page.reload();
+  await see(title);
+  await page.getByText(title, { exact: true }).first().click();
+  await see('coach@gym.lv');
+  await screenshot('vacancy');
+  // Mail and phone links hand over to the system; the page stays where it is.
+  await byTestId('vacancy-email').click();
+  await byTestId('vacancy-phone').click();
+  await see(title);
+
+  const other = await registerUser();
+  const list = await api('GET', '/api/job', { token: other.token });
+  assert.ok(list.list.some((job) => job.title === title));
+
+  await byTestId('vacancy-delete').click();
+  await see('Are you sure you want to delete this vacancy?');
+  await byTestId('dialog-ok').click();
+  await see('Vacancy successfully deleted');
+  await dontSee(title);
+  await screenshot('deleted');
+}
