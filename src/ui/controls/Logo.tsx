@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -5,11 +6,14 @@ import { colors } from '@/core/theme';
 
 /** The word mark under a flight arc, drawn with the same round strokes as the icons. */
 export function LogoMark({ width = 240, height = 84 }: { width?: number; height?: number }) {
+  // Each copy names its own gradient: on the web a hidden screen's copy would otherwise win.
+  const gradientId = `logoAccent${useId().replace(/:/g, '')}`;
+  const accent = `url(#${gradientId})`;
   return (
     <Svg width={width} height={height} viewBox="0 0 240 84" accessible={false}>
       <Defs>
         <LinearGradient
-          id="logoAccent"
+          id={gradientId}
           gradientUnits="userSpaceOnUse"
           x1="0"
           y1="0"
@@ -22,7 +26,7 @@ export function LogoMark({ width = 240, height = 84 }: { width?: number; height?
       </Defs>
       <Path
         d="M18 22 Q120 -6 226 22"
-        stroke="url(#logoAccent)"
+        stroke={accent}
         strokeWidth={3}
         strokeLinecap="round"
         fill="none"
@@ -30,21 +34,13 @@ export function LogoMark({ width = 240, height = 84 }: { width?: number; height?
       <Circle cx="122" cy="8" r="4" fill={colors.primaryYellow} />
       <Path
         d="M22 34 L39 74 L56 34 M72 34 V74 H98 M72 34 H98 M72 54 H94 M114 34 V74 H140 M152 34 H184 M168 34 V74"
-        stroke="url(#logoAccent)"
+        stroke={accent}
         strokeWidth={7}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"
       />
-      <Ellipse
-        cx="210"
-        cy="54"
-        rx="16"
-        ry="20"
-        stroke="url(#logoAccent)"
-        strokeWidth={7}
-        fill="none"
-      />
+      <Ellipse cx="210" cy="54" rx="16" ry="20" stroke={accent} strokeWidth={7} fill="none" />
     </Svg>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
@@ -38,6 +38,7 @@ export const ToggleItem = memo(function ToggleItem({
           onValueChange={onToggle}
           trackColor={{ true: colors.primaryYellow, false: colors.secondaryBlack }}
           thumbColor={colors.white}
+          {...webThumb}
           ios_backgroundColor={colors.secondaryBlack}
           accessibilityLabel={text}
           testID={testID && `${testID}-switch`}
@@ -46,6 +47,9 @@ export const ToggleItem = memo(function ToggleItem({
     </View>
   );
 });
+
+// react-native-web colours the switched-on thumb from its own prop, teal by default.
+const webThumb = (Platform.OS === 'web' ? { activeThumbColor: colors.white } : {}) as object;
 
 const styles = StyleSheet.create({
   row: {
