@@ -79,7 +79,7 @@ test('uploads, both feeds, likes, likers, views, complaints and deletion', async
     expect.objectContaining({ id: fan.id, name: 'Feed Fan', follow: false }),
   ]);
 
-  await store.dispatch(videoMarkViewed(second.id));
+  await store.dispatch(videoMarkViewed(first.id));
   await store.dispatch(videoComplaint('SPAM', second.id));
   expect(shown).toContain('The complaint was sent');
 
@@ -96,7 +96,7 @@ test('uploads, both feeds, likes, likers, views, complaints and deletion', async
   await store.dispatch(getAllFeed(0));
   expect(store.getState().video.feedAll.list[0].video).toMatchObject({
     id: first.id,
-    viewCount: 0,
+    viewCount: 1,
   });
 });
 
