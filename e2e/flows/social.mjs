@@ -219,3 +219,23 @@ export async function publishOpenAndDeleteVacancy({
   await dontSee(title);
   await screenshot('deleted');
 }
+
+export async function demoProfileAndApparatusVideos({ page, signInDemo, screenshot, assert }) {
+  await signInDemo('/me');
+  const firstCard = page.locator('[data-testid^="video-card-"]').filter({ visible: true }).first();
+  await firstCard.waitFor();
+  await screenshot('own-profile');
+  // A ring whose apparatus has videos leads to them.
+  const play = page.locator('[data-testid^="ring-play-"]').filter({ visible: true }).first();
+  const ringId = Number((await play.getAttribute('data-testid')).replace('ring-play-', ''));
+  const request = page.waitForRequest((r) =>
+    r.url().includes(`/api/video/skill/apparatus/${ringId}?`),
+  );
+  await play.click();
+  await request;
+  await page.locator('[data-testid="profile-elements-list"]').filter({ visible: true }).waitFor();
+  const cards = page.locator('[data-testid^="video-card-"]').filter({ visible: true });
+  await cards.first().waitFor();
+  assert.ok((await cards.count()) > 0);
+  await screenshot('apparatus-videos');
+}
