@@ -1,5 +1,6 @@
 // Profiles, profile editing, notifications, following and the vacancy board, on the web build.
 import { execFile } from 'node:child_process';
+import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { ROOT } from '../../scripts/lib.mjs';
@@ -238,4 +239,30 @@ export async function demoProfileAndApparatusVideos({ page, signInDemo, screensh
   await cards.first().waitFor();
   assert.ok((await cards.count()) > 0);
   await screenshot('apparatus-videos');
+}
+
+export async function avatarUploadThroughFileChooser({
+  page,
+  registerUser,
+  openSignedIn,
+  api,
+  byTestId,
+  see,
+  screenshot,
+  assert,
+}) {
+  const user = await registerUser();
+  await openSignedIn(user, '/me');
+  await see(user.userName);
+  await page.goto(page.url().replace(/\/me$/, '/me/edit'));
+  await see('Edit Profile');
+  const chooser = page.waitForEvent('filechooser');
+  const uploaded = page.waitForResponse((r) => r.url().includes('/api/file/upload/avatar'));
+  await byTestId('edit-avatar-change').click();
+  await (await chooser).setFiles(path.join(ROOT, 'src/social/screens/images/demo-beginner.png'));
+  assert.equal((await uploaded).status(), 200);
+  await byTestId('edit-avatar-picture').waitFor();
+  await screenshot('new-avatar');
+  const self = await api('GET', '/api/user/self', { token: user.token });
+  assert.ok(self.profile.avatar, 'the server keeps the new avatar');
 }
