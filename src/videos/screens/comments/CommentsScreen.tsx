@@ -17,6 +17,7 @@ import {
 } from '@/videos/state';
 
 import { CommentItem } from './CommentItem';
+import { screenFrame } from '../screenFrame';
 
 const INPUT_HEIGHT = 42;
 
@@ -137,7 +138,7 @@ export default function CommentsScreen({ navigation, route }: ScreenProps<'Comme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
+  page: { ...screenFrame, backgroundColor: colors.bg },
   body: { flex: 1 },
   content: { paddingBottom: INPUT_HEIGHT },
   footer: { margin: 12 },

@@ -9,6 +9,7 @@ import { FollowersListItem, Separator } from '@/social/screens/rows';
 import { follow, type UserListItem } from '@/social/state';
 import { ActivityIndicatorStyled, Header } from '@/ui';
 import { getLikeList } from '@/videos/state';
+import { screenFrame } from '../screenFrame';
 
 export default function LikesScreen({ navigation, route }: ScreenProps<'Likes'>) {
   const videoId = Number(route.params.videoId);
@@ -55,6 +56,6 @@ export default function LikesScreen({ navigation, route }: ScreenProps<'Likes'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
+  page: { ...screenFrame, backgroundColor: colors.bg },
   spinner: { flex: 1, justifyContent: 'center' },
 });

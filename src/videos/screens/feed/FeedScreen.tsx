@@ -12,6 +12,7 @@ import { getAllFeed, getUserFeed } from '@/videos/state';
 
 import { PromoBanner } from './PromoBanner';
 import { VideoFeedList } from './VideoFeedList';
+import { screenFrame } from '../screenFrame';
 
 const FEED_EMPTY = ['There’re no videos yet.', "Follow someone and you'll see their videos here."];
 const ALL_EMPTY = ['There’re no videos yet.', "Add your first video and you'll see it here."];
@@ -129,7 +130,11 @@ export function FeedTabs() {
 }
 
 export default function FeedScreen() {
-  return <BaseScreen title="Feed" ComponentItem={FeedTabs} />;
+  return (
+    <View style={screenFrame}>
+      <BaseScreen title="Feed" ComponentItem={FeedTabs} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

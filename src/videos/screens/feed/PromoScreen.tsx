@@ -5,6 +5,7 @@ import { colors, fontSize } from '@/core/theme';
 import { Header } from '@/ui';
 
 import { PromoPicture } from './PromoBanner';
+import { screenFrame } from '../screenFrame';
 
 export default function PromoScreen({ navigation, route }: ScreenProps<'PromoScreen'>) {
   const promoItem = route.params?.promoItem;
@@ -23,7 +24,7 @@ export default function PromoScreen({ navigation, route }: ScreenProps<'PromoScr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
+  page: { ...screenFrame, backgroundColor: colors.bg },
   content: { paddingBottom: 32 },
   title: {
     color: colors.primaryYellow,

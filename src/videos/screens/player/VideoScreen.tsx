@@ -6,6 +6,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { videoMarkViewed } from '@/videos/state';
 
 import { VideoControls } from './VideoControls';
+import { screenFrame } from '../screenFrame';
 
 /** The full-window player of one video; opening it counts one view once the video loads. */
 export default function VideoScreen({ navigation, route }: ScreenProps<'Video'>) {
@@ -39,4 +40,4 @@ export default function VideoScreen({ navigation, route }: ScreenProps<'Video'>)
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ page: { ...screenFrame, backgroundColor: '#000' } });

@@ -14,6 +14,7 @@ import { VideoListPlaceholder } from '../card/Placeholders';
 import { Video } from '../card/Video';
 import { YellowTabBar } from '../feed/FeedScreen';
 import { HeaderSearch } from './HeaderSearch';
+import { screenFrame } from '../screenFrame';
 
 function UsersSearchTab() {
   const dispatch = useAppDispatch();
@@ -102,4 +103,4 @@ export default function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.bg } });
+const styles = StyleSheet.create({ page: { ...screenFrame, backgroundColor: colors.bg } });
