@@ -48,6 +48,7 @@ export async function prepareBuild() {
     return { dir: BUILD_DIR, dispose: () => undefined };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-e2e-web-'));
+  process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
   await buildWeb(dir, { quiet: true });
   return { dir, dispose: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
@@ -55,6 +56,7 @@ export async function prepareBuild() {
 /** The server under test; it can be stopped and brought back on the same port and data. */
 export async function createServer(webDir) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-e2e-'));
+  process.once('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
   const port = await freePort();
   const options = {
     port,

@@ -130,6 +130,9 @@ async function main() {
   process.exitCode = failed ? 1 : 0;
 }
 
+// Interrupted runs still stop their server (scripts/lib.mjs kills it on exit).
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
+
 main().catch((error) => {
   console.error(error?.stack ?? error);
   writeReport([

@@ -155,6 +155,10 @@ export async function startServer({
     env,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
   });
+  // A server must not outlive the script that started it, however that script ends.
+  const killOnExit = () => child.kill('SIGTERM');
+  process.once('exit', killOnExit);
+  child.once('exit', () => process.off('exit', killOnExit));
   let log = '';
   child.stdout?.on('data', (chunk) => (log = (log + chunk).slice(-20000)));
   child.stderr?.on('data', (chunk) => (log = (log + chunk).slice(-20000)));
