@@ -339,7 +339,7 @@ export function VideoControls({
         onProgress={_onProgress}
         onError={_onError}
         onEnd={_onEnd}
-        style={[StyleSheet.absoluteFill, videoStyle]}
+        style={[styles.video, videoStyle]}
       />
 
       {error && (
@@ -453,6 +453,8 @@ export function VideoControls({
 
 const styles = StyleSheet.create({
   player: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  // Spelled out: the web video view hands these straight to the <video> element.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   errorLayer: {
     position: 'absolute',
     top: 0,
