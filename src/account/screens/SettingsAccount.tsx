@@ -19,8 +19,8 @@ export default function SettingsAccount({ navigation }: ScreenProps<'SettingsAcc
   const dispatch = useAppDispatch();
   const askDelete = () =>
     dialog.confirm({
-      // The dialog service has no title line: the question leads the message.
-      message: `${DELETE_TITLE}\n\n${DELETE_MESSAGE}`,
+      title: DELETE_TITLE,
+      message: DELETE_MESSAGE,
       onOk: () => void dispatch(deleteAccount()),
     });
 

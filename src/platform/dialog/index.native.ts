@@ -3,10 +3,10 @@ import { Alert } from 'react-native';
 import type { Dialogs } from './types';
 
 export const dialog = {
-  confirm: ({ message, onOk, onCancel }) =>
+  confirm: ({ title, message, onOk, onCancel }) =>
     // An empty title gives the untitled dialog; cancelable: false ignores touches outside.
     Alert.alert(
-      '',
+      title ?? '',
       message,
       [
         { text: 'Cancel', style: 'cancel', onPress: onCancel },

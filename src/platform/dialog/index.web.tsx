@@ -22,6 +22,7 @@ export function DialogHost() {
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="dialog">
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           <Text style={styles.message}>{current.message}</Text>
           <View style={styles.buttons}>
             <Pressable
@@ -66,6 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.s,
   },
+  title: { color: colors.white, fontSize: fontSize.l, fontWeight: '700', marginBottom: spacing.s },
   message: { color: colors.white, fontSize: fontSize.m, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.l },
   button: { paddingVertical: spacing.s, paddingHorizontal: spacing.m, marginLeft: spacing.s },

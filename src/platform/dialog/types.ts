@@ -1,5 +1,6 @@
 export interface ConfirmOptions {
-  /** The only text of the dialog; it has no title. */
+  /** Most dialogs have none; the account deletion asks its question here. */
+  title?: string;
   message: string;
   onOk: () => void;
   onCancel?: () => void;

@@ -67,8 +67,8 @@ test('SettingsAccount: deleting asks first and only OK sends the request', async
   fireEvent.press(screen.getByTestId('account-password'));
   expect(navigation.navigate).toHaveBeenCalledWith('SettingsChangePassword');
   fireEvent.press(screen.getByTestId('account-delete'));
-  expect(confirms[0].message).toContain('Are you sure you want to delete account?');
-  expect(confirms[0].message).toContain(
+  expect(confirms[0].title).toBe('Are you sure you want to delete account?');
+  expect(confirms[0].message).toBe(
     'Deleting your account is permanent and will remove all content including videos, comments and profile settings.',
   );
   expect(net.requests).toHaveLength(0);
