@@ -266,3 +266,36 @@ export async function avatarUploadThroughFileChooser({
   const self = await api('GET', '/api/user/self', { token: user.token });
   assert.ok(self.profile.avatar, 'the server keeps the new avatar');
 }
+
+export async function likeNotificationOpensItsVideoOrSorry({
+  page,
+  signInDemo,
+  registerUser,
+  api,
+  byTestId,
+  see,
+  screenshot,
+}) {
+  const demo = await signInDemo('/me');
+  const demoId = (await api('GET', '/api/user/self', { token: demo.token })).profile.id;
+  const { list } = await api('GET', `/api/video/user/${demoId}?lastId=0`, { token: demo.token });
+  const [kept, removed] = list;
+  const fan = await registerUser();
+  await api('PUT', `/api/like/video/${removed.video.id}?status=true`, { token: fan.token });
+  await api('PUT', `/api/like/video/${kept.video.id}?status=true`, { token: fan.token });
+  await api('DELETE', `/api/video/${removed.video.id}`, { token: demo.token });
+
+  // Newest first: the like of the kept video, then the like of the removed one.
+  const notes = await api('GET', '/api/notification?lastId=0', { token: demo.token });
+  const [keptLike, removedLike] = notes.list;
+  await page.goto(page.url().replace(/\/me$/, '/notifications'));
+  await byTestId(`notification-${keptLike.id}`).click();
+  await see('New like');
+  await byTestId(`video-card-${kept.id}`).waitFor();
+  await screenshot('liked-video');
+  await byTestId('header-back').filter({ visible: true }).click();
+  await byTestId(`notification-${removedLike.id}`).click();
+  await see('Sorry');
+  await see('This video has been deleted.');
+  await screenshot('deleted-video');
+}
