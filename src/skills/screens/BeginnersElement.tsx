@@ -8,6 +8,7 @@ import { AddVideo } from './AddVideo';
 import { BeginnerDemoVideo } from './BeginnerDemoVideo';
 import { BeginnerStep } from './BeginnerStep';
 import { SortArrow } from './icons';
+import { ScreenBox } from './ScreenBox';
 
 export const FORWARD_ROLL_STEPS = [
   {
@@ -23,7 +24,7 @@ export const FORWARD_ROLL_STEPS = [
 /** The fixed exercise page; what the user ticks here is forgotten when the page closes. */
 export default function BeginnersElement({ navigation }: ScreenProps<'BeginnersElement'>) {
   return (
-    <View style={styles.page}>
+    <ScreenBox>
       <Header navigation={navigation} title="Forward Roll" />
       <ScrollView>
         {FORWARD_ROLL_STEPS.map((step, i) => (
@@ -48,12 +49,11 @@ export default function BeginnersElement({ navigation }: ScreenProps<'BeginnersE
         <BeginnerDemoVideo testID="demo-1" />
         <BeginnerDemoVideo testID="demo-2" />
       </ScrollView>
-    </View>
+    </ScreenBox>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
   sortRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 18, padding: 12 },
   sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   sortText: { color: colors.white, fontSize: fontSize.s },

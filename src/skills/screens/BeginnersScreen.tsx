@@ -8,6 +8,7 @@ import { BaseScreen } from '@/ui';
 
 import { BeginnerPicture } from './BeginnerPicture';
 import { DoneIcon } from './icons';
+import { ScreenBox } from './ScreenBox';
 
 const YELLOW = '#feb700';
 const GREEN = '#3b9612';
@@ -52,7 +53,11 @@ export function Beginners() {
 }
 
 export default function BeginnersScreen() {
-  return <BaseScreen ComponentItem={Beginners} />;
+  return (
+    <ScreenBox>
+      <BaseScreen ComponentItem={Beginners} />
+    </ScreenBox>
+  );
 }
 
 const styles = StyleSheet.create({

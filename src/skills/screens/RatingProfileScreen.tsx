@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { getApparatusById } from '@/core/config';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors } from '@/core/theme';
 import { getRatingByApparatus } from '@/skills/state';
 import { ActivityIndicatorStyled, Header } from '@/ui';
 
 import { ListPlaceholder, RankingList } from './RankingList';
 import { keyByUser } from './RatingTrampolineScreen';
+import { ScreenBox } from './ScreenBox';
 
 /** One apparatus ranking with a given profile's row on top. */
 export default function RatingProfileScreen({
@@ -30,7 +29,7 @@ export default function RatingProfileScreen({
 
   const ready = item.user?.user.id === profileId && item.apparatusId === apparatusId;
   return (
-    <View style={styles.page}>
+    <ScreenBox>
       <Header navigation={navigation} title={title} />
       {!ready ? (
         <ListPlaceholder listSize={10} />
@@ -50,8 +49,6 @@ export default function RatingProfileScreen({
           testID="rating-profile-list"
         />
       )}
-    </View>
+    </ScreenBox>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.bg } });

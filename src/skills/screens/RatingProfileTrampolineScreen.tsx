@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors } from '@/core/theme';
 import { getRatingTrampoline } from '@/skills/state';
 import { ActivityIndicatorStyled, Header } from '@/ui';
 
 import { ListPlaceholder, RankingList } from './RankingList';
 import { keyByUser } from './RatingTrampolineScreen';
+import { ScreenBox } from './ScreenBox';
 
 /** The trampoline ranking with a given profile's row on top. */
 export default function RatingProfileTrampolineScreen({
@@ -25,7 +24,7 @@ export default function RatingProfileTrampolineScreen({
 
   const ready = rating.user?.user.id === profileId;
   return (
-    <View style={styles.page}>
+    <ScreenBox>
       <Header navigation={navigation} title="Rating" />
       {!ready ? (
         <ListPlaceholder listSize={10} />
@@ -45,8 +44,6 @@ export default function RatingProfileTrampolineScreen({
           testID="rating-profile-trampoline-list"
         />
       )}
-    </View>
+    </ScreenBox>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.bg } });

@@ -8,6 +8,7 @@ import { BaseScreen } from '@/ui';
 
 import { RatingFilter, type RatingCategory } from './RatingFilter';
 import { RatingList } from './RatingList';
+import { ScreenBox } from './ScreenBox';
 
 export const MAG_CATEGORIES: readonly RatingCategory[] = [
   { id: 11, category: 'All' },
@@ -83,7 +84,11 @@ export function RatingTabs() {
 }
 
 export default function RatingScreen() {
-  return <BaseScreen title="Rating" ComponentItem={RatingTabs} />;
+  return (
+    <ScreenBox>
+      <BaseScreen title="Rating" ComponentItem={RatingTabs} />
+    </ScreenBox>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { BaseScreen } from '@/ui';
 
 import { ListPlaceholder, RankingList } from './RankingList';
 import { useSelfProfile } from './useSelfProfile';
+import { ScreenBox } from './ScreenBox';
 
 export const keyByUser = (row: RatingRow) => String(row.user.id);
 
@@ -40,5 +41,9 @@ export function RatingTrampolineList() {
 }
 
 export default function RatingTrampolineScreen() {
-  return <BaseScreen title="Rating" ComponentItem={RatingTrampolineList} />;
+  return (
+    <ScreenBox>
+      <BaseScreen title="Rating" ComponentItem={RatingTrampolineList} />
+    </ScreenBox>
+  );
 }

@@ -20,6 +20,7 @@ import { AddVideo } from './AddVideo';
 import { SortArrow } from './icons';
 import { mayLoadMore, nextDateSort, nextPopularitySort, sortArrows } from './rules';
 import { SkillPagePlaceholder } from './SkillPagePlaceholder';
+import { ScreenBox } from './ScreenBox';
 import { UploadingCard } from './UploadingCard';
 import { useSelfProfile } from './useSelfProfile';
 
@@ -133,7 +134,7 @@ export default function SkillsElement({ navigation, route }: ScreenProps<'Skills
   const ready = element !== null && element.id === skillId;
 
   return (
-    <View style={styles.page}>
+    <ScreenBox>
       <Header navigation={navigation} title="Skill" />
       {!ready ? (
         <View>
@@ -173,12 +174,11 @@ export default function SkillsElement({ navigation, route }: ScreenProps<'Skills
           ListFooterComponent={videos.loading ? <ActivityIndicatorStyled /> : null}
         />
       )}
-    </View>
+    </ScreenBox>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
   group: { color: colors.lightGray, fontSize: fontSize.s, paddingHorizontal: 12, paddingTop: 12 },
   name: {
     color: colors.white,

@@ -1,6 +1,7 @@
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 
 import { BaseScreenSkills } from './BaseScreenSkills';
+import { ScreenBox } from './ScreenBox';
 import { SkillGrid } from './SkillGrid';
 
 // Ids read from a web address arrive as text.
@@ -13,11 +14,13 @@ export default function SkillsScreen({
   route,
 }: ScreenProps<'SkillsScreen'> | ScreenProps<'SkillsTrampolineScreen'>) {
   return (
-    <BaseScreenSkills
-      ComponentItem={SkillGrid}
-      title="Skills"
-      apparatusId={toId(route.params?.apparatusId)}
-      navigation={navigation}
-    />
+    <ScreenBox>
+      <BaseScreenSkills
+        ComponentItem={SkillGrid}
+        title="Skills"
+        apparatusId={toId(route.params?.apparatusId)}
+        navigation={navigation}
+      />
+    </ScreenBox>
   );
 }
