@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
+
 import { confirms } from '../../../../test/platform/dialog';
 import { profileBody, routeId } from '../profile/profileView';
 import ProfileScreen from '../ProfileScreen';
@@ -86,6 +88,26 @@ describe('ProfileScreen', () => {
     expect(requests.filter((r) => r.method === 'PUT').map((r) => r.url)).toEqual([
       '/api/following/7?status=true',
     ]);
+  });
+
+  test.each([
+    ['a rating entry opens that ranking', { position: 3, apparatusId: 8 }, 1],
+    ['no rating entry does nothing', null, 0],
+  ])('the avatar: %s', async (_, rating, navigations) => {
+    const seen: unknown[] = [];
+    setTopLevelNavigator({ dispatch: (action) => void seen.push(action) });
+    open({ profile: ann, rating });
+    await screen.findByTestId('profile-info');
+    pressed('profile-avatar');
+    expect(seen).toHaveLength(navigations);
+    if (navigations) {
+      expect(seen[0]).toMatchObject({
+        payload: {
+          name: 'RatingProfileScreen',
+          params: { apparatusId: 8, profileId: 7, apparatusTitle: 'Balance Beam' },
+        },
+      });
+    }
   });
 
   test('a profile without the four extra fields has no arrow; advertising shows no progress', async () => {
