@@ -13,7 +13,6 @@ async function selfId(api, user) {
 }
 
 export async function otherProfileFollowAndBlock({
-  page,
   registerUser,
   openSignedIn,
   api,
@@ -50,7 +49,13 @@ export async function otherProfileFollowAndBlock({
   await byTestId('dialog-cancel').click();
   const reply = await api('GET', `/api/user/${otherId}`, { token: viewer.token });
   assert.equal(reply.blocked, true, 'Cancel leaves the block in place');
-  await page.keyboard.press('Escape');
+  await byTestId('header-more').click();
+  await byTestId('profile-block').click();
+  await byTestId('dialog-ok').click();
+  await byTestId('header-more').click();
+  await see('Block');
+  const after = await api('GET', `/api/user/${otherId}`, { token: viewer.token });
+  assert.equal(after.blocked, false);
 }
 
 export async function editProfileShowsOnOwnProfile({
