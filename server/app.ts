@@ -90,22 +90,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: { files: 1, fields: 5, fileSize: ctx.options.maxVideoBytes },
   });
 
+  const sessionUser = db
+    .prepare(
+      `SELECT s.user_id FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.token_hash = ? AND u.status = 'ACTIVE'`,
+    )
+    .pluck();
+
   // Every /api route needs a live session unless it says otherwise.
   app.addHook('onRequest', async (req) => {
     if (!req.url.startsWith('/api/')) return;
     ctx.refresh();
-    if (req.routeOptions.config?.public) return;
-    if (!req.routeOptions.url) return; // unknown route: the not-found handler answers
+    // Each read of routeOptions builds a fresh record, so it is read once.
+    const route = req.routeOptions;
+    if (route.config?.public) return;
+    if (!route.url) return; // unknown route: the not-found handler answers
     const token = req.headers.authorization;
     if (!token) throw unauthorized();
-    const row = ctx
-      .stmt(
-        `SELECT s.user_id AS userId FROM sessions s JOIN users u ON u.id = s.user_id
-         WHERE s.token_hash = ? AND u.status = 'ACTIVE'`,
-      )
-      .get(hashToken(token)) as { userId: number } | undefined;
-    if (!row) throw unauthorized();
-    req.userId = row.userId;
+    const userId = sessionUser.get(hashToken(token)) as number | undefined;
+    if (userId === undefined) throw unauthorized();
+    req.userId = userId;
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, req, reply) => {

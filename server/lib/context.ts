@@ -14,6 +14,8 @@ export interface Ctx {
   outboxDir: string;
   /** Prepared once per SQL text and reused. */
   stmt: (sql: string) => Statement;
+  /** Video list queries by their tail: a short key is cheaper to look up than the whole text. */
+  listStatements: Map<string, Statement>;
   now: () => number;
   /** What every viewer sees of a video, by id; likes, follows and ranks are added per request. */
   videoCache: Map<number, VideoBase>;
@@ -55,6 +57,7 @@ export function makeCtx(
       return statement;
     },
     now: () => Date.now(),
+    listStatements: new Map(),
     videoCache,
     forgetVideo: (videoId) => void videoCache.delete(videoId),
     changed,
@@ -188,10 +191,12 @@ export function listVideos(
   tail: string,
   params: Record<string, unknown> = {},
 ) {
-  const keys = ctx
-    .stmt(`${VIDEO_KEYS} ${VIDEO_FROM} ${tail}`)
-    .raw(true)
-    .all({ ...params, viewer: view.viewerId }) as VideoKey[];
+  let statement = ctx.listStatements.get(tail);
+  if (!statement) {
+    statement = ctx.db.prepare(`${VIDEO_KEYS} ${VIDEO_FROM} ${tail}`).raw(true);
+    ctx.listStatements.set(tail, statement);
+  }
+  const keys = statement.all({ ...params, viewer: view.viewerId }) as VideoKey[];
   if (!keys.length) return [];
   const missing = keys.map((key) => key[0]).filter((id) => !ctx.videoCache.has(id));
   const loaded = missing.length ? loadBases(ctx, missing) : null;
