@@ -1,7 +1,14 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import type { AppThunk } from '@/core/store/types';
 import { getSelfProfile } from '@/social/state';
+
+// Several parts of one screen may ask at once: one request is enough.
+const fetchOnce = (): AppThunk => async (dispatch, getState) => {
+  const { profileSelf, loading } = getState().user;
+  if (profileSelf.id === undefined && !loading) await dispatch(getSelfProfile());
+};
 
 /**
  * The signed-in user's profile; fetched when a screen is opened straight from its address
@@ -13,7 +20,7 @@ export function useSelfProfile() {
   const failed = useAppSelector((state) => state.user.errorMessage !== '');
   const known = profile.id !== undefined;
   useEffect(() => {
-    if (!known) dispatch(getSelfProfile());
+    if (!known) dispatch(fetchOnce());
     // Once per screen: a failed fetch is not retried in a loop.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
