@@ -20,7 +20,8 @@ export interface TestServer {
     profileType?: 'MAG' | 'WAG',
   ) => Promise<{ token: string; id: number; email: string }>;
   call: (token: string | null, options: InjectOptions) => Promise<LightMyRequestResponse>;
-  close: () => Promise<void>;
+  /** Stops the server and removes its data folder unless told to keep it for a restart. */
+  close: (keepData?: boolean) => Promise<void>;
 }
 
 export function tempDir(): string {
@@ -58,8 +59,9 @@ export async function startServer(
       const self = await call(token, { method: 'GET', url: '/api/user/self' });
       return { token, id: self.json().profile.id, email };
     },
-    close: async () => {
+    close: async (keepData = false) => {
       await app.close();
+      if (!keepData) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -11,7 +11,7 @@ describe('restart', () => {
     const me = await first.user('Stays Around');
     const videoId = await uploadVideo(first, me.token, 1);
     await first.call(me.token, { method: 'PUT', url: `/api/like/video/${videoId}?status=true` });
-    await first.close();
+    await first.close(true);
 
     const second = await startServer({}, dataDir);
     try {
@@ -111,7 +111,7 @@ describe('demo data', () => {
       expect(clip.headers['content-type']).toBe('video/mp4');
       // A second start on a filled database adds nothing.
       const before = count('SELECT count(*) FROM videos');
-      await a.close();
+      await a.close(true);
       const again = await startServer({ seed: true }, a.dataDir);
       expect(again.app.ctx.db.prepare('SELECT count(*) FROM videos').pluck().get()).toBe(before);
       await again.close();

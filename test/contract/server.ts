@@ -134,7 +134,10 @@ export async function startPeer(): Promise<Peer> {
         quiet = inFlight === 0 ? quiet + 1 : 0;
       }
     },
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
 
