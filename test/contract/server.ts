@@ -46,9 +46,8 @@ export interface Peer {
  * client are answered by it, with the URLs, headers and bodies exactly as the client makes them.
  */
 export async function startPeer(): Promise<Peer> {
-  const app = await buildServer({
-    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'velto-contract-')),
-  });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-contract-'));
+  const app = await buildServer({ dataDir });
   let inFlight = 0;
   const track = async <T>(work: () => Promise<T>): Promise<T> => {
     inFlight++;
