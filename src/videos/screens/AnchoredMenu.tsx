@@ -65,23 +65,30 @@ export function AnchoredMenu({
       >
         {children}
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="menu-backdrop">
-          <View style={[styles.menu, position]} accessibilityRole="menu">
-            {choices.map((choice) => (
-              <Pressable
-                key={choice.text}
-                onPress={() => choose(choice)}
-                accessibilityRole="menuitem"
-                accessibilityLabel={choice.text}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              >
-                <Text style={styles.optionText}>{choice.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+      {open && (
+        <Modal
+          visible={open}
+          transparent
+          animationType="none"
+          onRequestClose={() => setOpen(false)}
+        >
+          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="menu-backdrop">
+            <View style={[styles.menu, position]} accessibilityRole="menu">
+              {choices.map((choice) => (
+                <Pressable
+                  key={choice.text}
+                  onPress={() => choose(choice)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={choice.text}
+                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                >
+                  <Text style={styles.optionText}>{choice.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+      )}
     </>
   );
 }

@@ -133,11 +133,10 @@ function VideoCard({ item }: { item: VideoItem }) {
         onLike={onLike}
       />
 
-      <ComplaintBox
-        isVisible={complaining}
-        onClose={() => setComplaining(false)}
-        onChoose={complain}
-      />
+      {/* Mounted only while open: a long list should not carry a dialog per card. */}
+      {complaining && (
+        <ComplaintBox isVisible onClose={() => setComplaining(false)} onChoose={complain} />
+      )}
     </View>
   );
 }
