@@ -27,7 +27,7 @@ export interface Ctx {
   refresh: () => void;
 }
 
-const VIDEO_CACHE_LIMIT = 20_000;
+const VIDEO_CACHE_LIMIT = 50_000;
 
 export function makeCtx(
   db: Db,
@@ -149,7 +149,12 @@ function loadBases(ctx: Ctx, ids: number[]): Map<number, VideoBase> {
     )
     .raw(true)
     .all(JSON.stringify(ids)) as unknown[][];
-  if (ctx.videoCache.size + rows.length > VIDEO_CACHE_LIMIT) ctx.videoCache.clear();
+  // Over the limit the oldest entries go first (a Map keeps insertion order).
+  let excess = ctx.videoCache.size + rows.length - VIDEO_CACHE_LIMIT;
+  for (const id of ctx.videoCache.keys()) {
+    if (excess-- <= 0) break;
+    ctx.videoCache.delete(id);
+  }
   const found = new Map<number, VideoBase>();
   for (const r of rows) {
     const base: VideoBase = {

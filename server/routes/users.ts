@@ -197,6 +197,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
     const old = ctx.stmt('SELECT avatar FROM users WHERE id = ?').pluck().get(req.userId) as
       string | null;
     ctx.stmt('UPDATE users SET avatar = ? WHERE id = ?').run(rel, req.userId);
+    ctx.changed();
     if (old) removeUpload(ctx, old);
     return { path: mediaUrl(viewOf(ctx, req), rel) };
   });

@@ -132,6 +132,8 @@ describe('uploads', () => {
 
   test('an avatar upload (a PNG declared as JPEG) becomes the profile picture', async () => {
     const me = await server.user('Avatar Person');
+    await uploadVideo(server, me.token, 1);
+    expect((await get(me.token, `/api/video/user/${me.id}?lastId=0`)).list[0].user.avatar).toBe('');
     const reply = await server.call(me.token, {
       method: 'POST',
       url: '/api/file/upload/avatar',
@@ -140,6 +142,10 @@ describe('uploads', () => {
     const { path } = reply.json();
     expect(path).toMatch(/\/media\/avatars\/[0-9a-f]{24}\.png$/);
     expect((await get(me.token, '/api/user/self')).profile.avatar).toBe(path);
+    // Cards already served show the new picture too.
+    expect((await get(me.token, `/api/video/user/${me.id}?lastId=0`)).list[0].user.avatar).toBe(
+      path,
+    );
   });
 });
 
