@@ -195,7 +195,13 @@ async function gridRun(browser, server, user) {
   const navStart = Date.now();
   await page.goto(`${server.url}/skills`);
   const tiles = page.locator('[data-testid^="skill-tile-"]');
-  await tiles.first().waitFor({ state: 'visible', timeout: 60000 });
+  await tiles
+    .first()
+    .waitFor({ state: 'visible', timeout: 60000 })
+    .catch(async (error) => {
+      await page.screenshot({ path: path.join(ROOT, 'bench', 'out', 'upload-grid-failure.png') });
+      throw error;
+    });
   const firstTile = Date.now() - navStart;
   const untilFirst = await page.evaluate(() =>
     window.__longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),

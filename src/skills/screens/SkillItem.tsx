@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,8 @@ import { abbrNum } from '@/core/config';
 import { colors, fontSize, fontWeight } from '@/core/theme';
 import type { SkillRecord } from '@/skills/state';
 import { CheckIcon, PlusIcon, VideoIcon } from '@/ui/icons';
+
+import { TileGradient } from './TileGradient';
 
 const ORANGE = ['#ffcb15', '#de830b'] as const;
 const GREEN = ['#3dbb1b', '#3b9612'] as const;
@@ -47,9 +48,9 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
           contentFit="cover"
           cachePolicy="memory-disk"
         />
-        <LinearGradient colors={ORANGE} style={styles.promoBand}>
+        <TileGradient colors={ORANGE} style={styles.promoBand}>
           <Text style={styles.promoName}>{item.name}</Text>
-        </LinearGradient>
+        </TileGradient>
       </Pressable>
     );
   }
@@ -71,14 +72,14 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
         contentFit="cover"
         cachePolicy="memory-disk"
       />
-      <LinearGradient
+      <TileGradient
         colors={gradient}
         style={styles.badge}
         testID={`skill-badge-${done ? 'done' : 'open'}`}
       >
         <Text style={styles.badgeText}>{String(abbrNum(item.videoCount ?? 0, 1))}</Text>
         <VideoIcon size={12} color={colors.white} />
-      </LinearGradient>
+      </TileGradient>
       <View style={styles.discWrap} pointerEvents="none">
         <View style={styles.disc} testID={done ? 'skill-correct' : 'skill-more'}>
           {done ? (
@@ -88,10 +89,10 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
           )}
         </View>
       </View>
-      <LinearGradient colors={gradient} style={styles.caption}>
+      <TileGradient colors={gradient} style={styles.caption}>
         <Caption top={item.apparatus?.name} value={item.apparatusRatingPercent} />
         <Caption top="All-Around" value={item.allAroundPercent} />
-      </LinearGradient>
+      </TileGradient>
     </Pressable>
   );
 });

@@ -1,34 +1,35 @@
 import type { RouteEntry } from '@/core/navigation/routeTypes';
+import { fromSignedIn } from '@/core/navigation/signedInShell';
 
 export const routes: RouteEntry[] = [
-  { name: 'SkillsScreen', path: 'skills', load: () => import('./SkillsScreen') },
+  { name: 'SkillsScreen', path: 'skills', load: fromSignedIn('SkillsScreen') },
   {
     name: 'SkillsTrampolineScreen',
     path: 'skills-trampoline',
-    load: () => import('./SkillsScreen'),
+    load: fromSignedIn('SkillsScreen'),
   },
-  { name: 'SkillsElement', path: 'skill/:skillId', load: () => import('./SkillsElement') },
-  { name: 'RatingScreen', path: 'rating', load: () => import('./RatingScreen') },
+  { name: 'SkillsElement', path: 'skill/:skillId', load: fromSignedIn('SkillsElement') },
+  { name: 'RatingScreen', path: 'rating', load: fromSignedIn('RatingScreen') },
   {
     name: 'RatingTrampolineScreen',
     path: 'rating-trampoline',
-    load: () => import('./RatingTrampolineScreen'),
+    load: fromSignedIn('RatingTrampolineScreen'),
   },
   {
     name: 'RatingProfileScreen',
     path: 'rating/:apparatusId/user/:profileId',
-    load: () => import('./RatingProfileScreen'),
+    load: fromSignedIn('RatingProfileScreen'),
   },
   {
     name: 'RatingProfileTrampolineScreen',
     path: 'rating-trampoline/user/:profileId',
-    load: () => import('./RatingProfileTrampolineScreen'),
+    load: fromSignedIn('RatingProfileTrampolineScreen'),
   },
-  { name: 'BeginnersScreen', path: 'beginners', load: () => import('./BeginnersScreen') },
+  { name: 'BeginnersScreen', path: 'beginners', load: fromSignedIn('BeginnersScreen') },
   {
     name: 'BeginnersElement',
     path: 'beginners/forward-roll',
-    load: () => import('./BeginnersElement'),
+    load: fromSignedIn('BeginnersElement'),
   },
-  { name: 'AdminAction', path: 'admin', load: () => import('./AdminAction') },
+  { name: 'AdminAction', path: 'admin', load: fromSignedIn('AdminAction') },
 ];
