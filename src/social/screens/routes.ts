@@ -1,37 +1,38 @@
 import type { RouteEntry } from '@/core/navigation/routeTypes';
+import { fromSignedIn } from '@/core/navigation/signedInShell';
 
 export const routes: RouteEntry[] = [
-  { name: 'ProfileSelfScreen', path: 'me', load: () => import('./ProfileSelfScreen') },
-  { name: 'ProfileScreen', path: 'profile/:userId', load: () => import('./ProfileScreen') },
+  { name: 'ProfileSelfScreen', path: 'me', load: fromSignedIn('ProfileSelfScreen') },
+  { name: 'ProfileScreen', path: 'profile/:userId', load: fromSignedIn('ProfileScreen') },
   {
     name: 'ProfileElements',
     path: 'profile/:profileId/apparatus/:id',
-    load: () => import('./ProfileElements'),
+    load: fromSignedIn('ProfileElements'),
   },
-  { name: 'ProfileEdit', path: 'me/edit', load: () => import('./ProfileEdit') },
-  { name: 'ProfileBeginner', path: 'beginners/profile', load: () => import('./ProfileBeginner') },
-  { name: 'FollowingScreen', path: 'following', load: () => import('./FollowingScreen') },
+  { name: 'ProfileEdit', path: 'me/edit', load: fromSignedIn('ProfileEdit') },
+  { name: 'ProfileBeginner', path: 'beginners/profile', load: fromSignedIn('ProfileBeginner') },
+  { name: 'FollowingScreen', path: 'following', load: fromSignedIn('FollowingScreen') },
   {
     name: 'NotificationsScreen',
     path: 'notifications',
-    load: () => import('./NotificationsScreen'),
+    load: fromSignedIn('NotificationsScreen'),
   },
   {
     name: 'NotificationVideo',
     path: 'notifications/:id/video',
-    load: () => import('./NotificationVideo'),
+    load: fromSignedIn('NotificationVideo'),
   },
   {
     name: 'NotificationVideoDeleted',
     path: 'notifications/:id/removed',
-    load: () => import('./NotificationVideoDeleted'),
+    load: fromSignedIn('NotificationVideoDeleted'),
   },
   {
     name: 'NotificationVacancy',
     path: 'notifications/:id/vacancy',
-    load: () => import('./NotificationVacancy'),
+    load: fromSignedIn('NotificationVacancy'),
   },
-  { name: 'JobsScreen', path: 'jobs', load: () => import('./JobsScreen') },
-  { name: 'JobAdd', path: 'jobs/new', load: () => import('./JobAdd') },
-  { name: 'Vacancy', path: 'jobs/vacancy', load: () => import('./Vacancy') },
+  { name: 'JobsScreen', path: 'jobs', load: fromSignedIn('JobsScreen') },
+  { name: 'JobAdd', path: 'jobs/new', load: fromSignedIn('JobAdd') },
+  { name: 'Vacancy', path: 'jobs/vacancy', load: fromSignedIn('Vacancy') },
 ];

@@ -1,14 +1,15 @@
 import type { RouteEntry } from '@/core/navigation/routeTypes';
+import { fromSignedIn } from '@/core/navigation/signedInShell';
 
 export const routes: RouteEntry[] = [
-  { name: 'FeedScreen', path: 'feed', load: () => import('./feed/FeedScreen') },
-  { name: 'PromoScreen', path: 'promo', load: () => import('./feed/PromoScreen') },
-  { name: 'Video', path: 'video', load: () => import('./player/VideoScreen') },
+  { name: 'FeedScreen', path: 'feed', load: fromSignedIn('FeedScreen') },
+  { name: 'PromoScreen', path: 'promo', load: fromSignedIn('PromoScreen') },
+  { name: 'Video', path: 'video', load: fromSignedIn('VideoScreen') },
   {
     name: 'Comments',
     path: 'video/:videoId/comments',
-    load: () => import('./comments/CommentsScreen'),
+    load: fromSignedIn('CommentsScreen'),
   },
-  { name: 'Likes', path: 'video/:videoId/likes', load: () => import('./comments/LikesScreen') },
-  { name: 'SearchScreen', path: 'search', load: () => import('./search/SearchScreen') },
+  { name: 'Likes', path: 'video/:videoId/likes', load: fromSignedIn('LikesScreen') },
+  { name: 'SearchScreen', path: 'search', load: fromSignedIn('SearchScreen') },
 ];
