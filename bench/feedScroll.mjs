@@ -82,8 +82,8 @@ async function oneRun(browser, base, session, ids) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(base);
-  await page.evaluate(
+  // The session is in place before the app's first script reads it.
+  await page.addInitScript(
     ([token, category]) => {
       localStorage.setItem('@VELTOStore:token', token);
       localStorage.setItem('@VELTOStore:appCategory', category);
@@ -97,7 +97,12 @@ async function oneRun(browser, base, session, ids) {
   await page
     .locator('[data-testid^="video-card-"]')
     .first()
-    .waitFor({ state: 'attached', timeout: 60000 });
+    .waitFor({ state: 'attached', timeout: 60000 })
+    .catch(async (error) => {
+      await page.screenshot({ path: '/tmp/feedScroll-fail.png' });
+      console.error(page.url());
+      throw error;
+    });
   const firstCard = await page.evaluate(() => performance.now());
   const blocking = await page.evaluate(
     (until) =>
