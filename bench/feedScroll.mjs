@@ -1,6 +1,7 @@
 // The All Videos feed on the web build under load: 2,000 videos, a 390 × 844 phone viewport and
 // the CPU slowed down four times. Prints the medians of five runs.
-// Run: node bench/feedScroll.mjs   (builds the web app first; E2E_REUSE_BUILD=1 reuses a build)
+// Run: node bench/feedScroll.mjs   (builds its own copy of the web app first; the shared build
+// that E2E_REUSE_BUILD=1 reuses can be rebuilt under it by a concurrent browser-test run)
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
