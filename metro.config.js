@@ -3,6 +3,11 @@
 const http = require('node:http');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production exports drop the exports nothing imports (navigation, svg, immer and the rest
+// ship far more than the app uses). Set here so every export gets it, whoever starts it.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 const apiTarget = new URL(process.env.VELTO_API_PROXY || 'http://127.0.0.1:8080');
