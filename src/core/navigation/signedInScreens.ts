@@ -1,5 +1,6 @@
-// Every screen that needs a session, in one chunk: the lists, images and tabs they share then
+// The screens that need a session, in one chunk: the lists, images and tabs they share then
 // travel with them instead of landing in the common chunk that every first load fetches.
+// The player keeps its own chunk: its video library is needed only once a video is opened.
 export { default as SettingsScreen } from '@/account/screens/SettingsScreen';
 export { default as SettingsAccount } from '@/account/screens/SettingsAccount';
 export { default as SettingsLanguages } from '@/account/screens/SettingsLanguages';
@@ -9,7 +10,6 @@ export { default as SettingsChangePassword } from '@/account/screens/SettingsCha
 
 export { default as FeedScreen } from '@/videos/screens/feed/FeedScreen';
 export { default as PromoScreen } from '@/videos/screens/feed/PromoScreen';
-export { default as VideoScreen } from '@/videos/screens/player/VideoScreen';
 export { default as CommentsScreen } from '@/videos/screens/comments/CommentsScreen';
 export { default as LikesScreen } from '@/videos/screens/comments/LikesScreen';
 export { default as SearchScreen } from '@/videos/screens/search/SearchScreen';

@@ -4,7 +4,7 @@ import { fromSignedIn } from '@/core/navigation/signedInShell';
 export const routes: RouteEntry[] = [
   { name: 'FeedScreen', path: 'feed', load: fromSignedIn('FeedScreen') },
   { name: 'PromoScreen', path: 'promo', load: fromSignedIn('PromoScreen') },
-  { name: 'Video', path: 'video', load: fromSignedIn('VideoScreen') },
+  { name: 'Video', path: 'video', load: () => import('./player/VideoScreen') },
   {
     name: 'Comments',
     path: 'video/:videoId/comments',
