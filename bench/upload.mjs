@@ -189,6 +189,9 @@ function seedSkills(dataDir) {
 
 async function gridRun(browser, server, user) {
   const { context, page, cdp } = await newPage(browser);
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   const helpers = makeHelpers({ page, server, flowName: 'bench-grid' });
   await helpers.openSignedIn(user, '/');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -200,6 +203,7 @@ async function gridRun(browser, server, user) {
     .waitFor({ state: 'visible', timeout: 60000 })
     .catch(async (error) => {
       await page.screenshot({ path: path.join(ROOT, 'bench', 'out', 'upload-grid-failure.png') });
+      error.message += `\npage errors: ${errors.join(' | ') || 'none'}`;
       throw error;
     });
   const firstTile = Date.now() - navStart;
@@ -274,6 +278,37 @@ async function main() {
   const server = await createServer(build.dir);
   const browser = await launchBrowser();
   try {
+    const total = seedSkills(server.dataDir);
+    const helpers = makeHelpers({ page: null, server, flowName: 'bench-grid' });
+    const user = await helpers.registerUser({ profileType: 'MAG' });
+    const grids = [];
+    for (let i = 0; i < GRID_RUNS; i++) {
+      // A run whose page never shows the grid is reported and left out of the medians.
+      try {
+        grids.push(await gridRun(browser, server, user));
+      } catch (error) {
+        console.log(
+          `catalogue run ${i + 1} failed: ${error.message
+            .split('\n')
+            .filter((l) => l.startsWith('page errors') || l.startsWith('locator'))
+            .join('; ')}`,
+        );
+      }
+    }
+    const m = (key, digits = 0) => fmt(median(grids.map((g) => g[key])), digits);
+    console.log(
+      `\nCatalogue of ${total} MAG skills, 4x CPU slow-down (${grids.length} of ${GRID_RUNS} runs, medians)`,
+    );
+    console.log(`  navigation to first tile      ${m('firstTile')} ms (goal < 1500)`);
+    console.log(`  blocking time until then      ${m('blocking')} ms (goal < 600)`);
+    console.log(`  tasks > 50 ms while scrolling ${m('over50')} (goal <= 5)`);
+    console.log(`  tasks > 100 ms                ${m('over100')} (goal 0)`);
+    console.log(`  longest task                  ${m('longest')} ms`);
+    console.log(
+      `  JS heap at tile 100 / 1,000   ${m('heap100', 1)} / ${m('heap1000', 1)} MB (growth goal < 3)`,
+    );
+    console.log(`  DOM nodes at tile 1,000       ${m('domNodes')} (goal < 600)`);
+    console.log(`  filter tick to next paint     ${m('tickToPaint')} ms (goal < 200)`);
     const sample = makeSample();
     const uploads = [];
     for (let i = 0; i < UPLOAD_RUNS; i++) uploads.push(await uploadRun(browser, server, sample));
@@ -290,26 +325,6 @@ async function main() {
     console.log(
       `  JS heap growth (peak)         ${fmt(median(uploads.map((u) => u.heapGrowth)))} MB (goal < 30; the file itself is ${fmt(SAMPLE_BYTES / MB)} MB)`,
     );
-
-    const total = seedSkills(server.dataDir);
-    const helpers = makeHelpers({ page: null, server, flowName: 'bench-grid' });
-    const user = await helpers.registerUser({ profileType: 'MAG' });
-    const grids = [];
-    for (let i = 0; i < GRID_RUNS; i++) grids.push(await gridRun(browser, server, user));
-    const m = (key, digits = 0) => fmt(median(grids.map((g) => g[key])), digits);
-    console.log(
-      `\nCatalogue of ${total} MAG skills, 4x CPU slow-down (${GRID_RUNS} runs, medians)`,
-    );
-    console.log(`  navigation to first tile      ${m('firstTile')} ms (goal < 1500)`);
-    console.log(`  blocking time until then      ${m('blocking')} ms (goal < 600)`);
-    console.log(`  tasks > 50 ms while scrolling ${m('over50')} (goal <= 5)`);
-    console.log(`  tasks > 100 ms                ${m('over100')} (goal 0)`);
-    console.log(`  longest task                  ${m('longest')} ms`);
-    console.log(
-      `  JS heap at tile 100 / 1,000   ${m('heap100', 1)} / ${m('heap1000', 1)} MB (growth goal < 3)`,
-    );
-    console.log(`  DOM nodes at tile 1,000       ${m('domNodes')} (goal < 600)`);
-    console.log(`  filter tick to next paint     ${m('tickToPaint')} ms (goal < 200)`);
   } finally {
     await browser.close();
     await server.close();
