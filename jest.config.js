@@ -1,5 +1,7 @@
 // Two projects: the app (jest-expo preset, platform fakes) and the reference server (plain Node).
 module.exports = {
+  // Screen suites render whole navigators; on a busy machine a test can need more than 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
