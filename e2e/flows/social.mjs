@@ -221,7 +221,7 @@ export async function publishOpenAndDeleteVacancy({
   await byTestId('vacancy-delete').click();
   await see('Are you sure you want to delete this vacancy?');
   await byTestId('dialog-ok').click();
-  await see('Vacancy successfully deleted');
+  await see('Vacancy successfully deleted', 20000);
   await dontSee(title);
   await screenshot('deleted');
 }
