@@ -311,9 +311,15 @@ async function main() {
     console.log(`  filter tick to next paint     ${m('tickToPaint')} ms (goal < 200)`);
     const sample = makeSample();
     const uploads = [];
-    for (let i = 0; i < UPLOAD_RUNS; i++) uploads.push(await uploadRun(browser, server, sample));
+    for (let i = 0; i < UPLOAD_RUNS; i++) {
+      try {
+        uploads.push(await uploadRun(browser, server, sample));
+      } catch (error) {
+        console.log(`upload run ${i + 1} failed: ${error.message.split('\n')[0]}`);
+      }
+    }
     console.log(
-      `\nUpload of a ${SAMPLE_BYTES / 1e6} MB sample at ${(UPLINK_BYTES_PER_S * 8) / 1e6} Mbit/s up (${UPLOAD_RUNS} runs, medians)`,
+      `\nUpload of a ${SAMPLE_BYTES / 1e6} MB sample at ${(UPLINK_BYTES_PER_S * 8) / 1e6} Mbit/s up (${uploads.length} of ${UPLOAD_RUNS} runs, medians)`,
     );
     console.log(`  duration                      ${fmt(median(uploads.map((u) => u.seconds)))} s`);
     console.log(
