@@ -115,7 +115,7 @@ async function uploadRun(browser, server, sample) {
       finish: async () => {
         sampling = false;
         await sampler;
-        return { before, peak };
+        return { before, peak, after: await heapUsed(cdp, true) };
       },
     });
   } finally {
@@ -138,7 +138,7 @@ async function measureUpload({ page, helpers, button, sample, finish }) {
   await page.getByTestId('uploading-card').waitFor({ state: 'detached', timeout: 30000 });
   await page.locator('[data-testid^="video-card-"]').filter({ visible: true }).first().waitFor();
   const end = await page.evaluate(() => performance.now());
-  const { before, peak } = await finish();
+  const { before, peak, after } = await finish();
   const { tasks, progress } = await page.evaluate(() => ({
     tasks: window.__longTasks,
     progress: window.__progress,
@@ -152,6 +152,7 @@ async function measureUpload({ page, helpers, button, sample, finish }) {
     rising,
     longest: during.length ? Math.max(...during) : 0,
     heapGrowth: (peak - before) / MB,
+    heapRetained: (after - before) / MB,
   };
 }
 
@@ -329,7 +330,10 @@ async function main() {
       `  longest main-thread task      ${fmt(median(uploads.map((u) => u.longest)), 0)} ms (goal < 100)`,
     );
     console.log(
-      `  JS heap growth (peak)         ${fmt(median(uploads.map((u) => u.heapGrowth)))} MB (goal < 30; the file itself is ${fmt(SAMPLE_BYTES / MB)} MB)`,
+      `  JS heap peak growth           ${fmt(median(uploads.map((u) => u.heapGrowth)))} MB (goal < 30; the file itself is ${fmt(SAMPLE_BYTES / MB)} MB)`,
+    );
+    console.log(
+      `  JS heap kept after the upload ${fmt(median(uploads.map((u) => u.heapRetained)))} MB (after a collection)`,
     );
   } finally {
     await browser.close();
