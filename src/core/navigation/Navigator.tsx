@@ -86,5 +86,6 @@ export function Navigator({ signedIn }: { signedIn: boolean }) {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.bg },
-  card: { backgroundColor: colors.bg },
+  // On the web the card would otherwise grow with its content and leave lists unbounded.
+  card: { flex: 1, backgroundColor: colors.bg },
 });
