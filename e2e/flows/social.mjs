@@ -213,6 +213,8 @@ export async function publishOpenAndDeleteVacancy({
   await byTestId('vacancy-email').click();
   await byTestId('vacancy-phone').click();
   await see(title);
+  // Back from the mail and phone apps: the browser may have put another window in front.
+  await page.bringToFront();
 
   const other = await registerUser();
   const list = await api('GET', '/api/job', { token: other.token });
@@ -220,7 +222,13 @@ export async function publishOpenAndDeleteVacancy({
 
   await byTestId('vacancy-delete').click();
   await see('Are you sure you want to delete this vacancy?');
+  const deleted = page.waitForResponse(
+    (reply) => reply.request().method() === 'DELETE' && reply.url().includes('/api/job/'),
+    { timeout: 15000 },
+  );
   await byTestId('dialog-ok').click();
+  const reply = await deleted;
+  assert.ok(reply.ok(), await reply.text());
   await see('Vacancy successfully deleted', 20000);
   await dontSee(title);
   await screenshot('deleted');
