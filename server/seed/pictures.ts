@@ -83,7 +83,7 @@ export function skillDrawing(skill: { id: number; name: string; apparatusId: num
   ${arc}
   ${prop(skill.apparatusId, colour)}
   ${figure}
-  <text x="320" y="340" text-anchor="middle" font-family="sans-serif" font-size="22" fill="${colour}">${escapeXml(skill.name)}</text>
+  <text x="320" y="48" text-anchor="middle" font-family="sans-serif" font-size="22" fill="${colour}">${escapeXml(skill.name)}</text>
 </svg>`;
 }
 
