@@ -8,6 +8,8 @@ export interface ButtonFollowProps {
   follow: boolean;
   onPress?: () => void;
   testID?: string;
+  /** The slimmer pill of the profile header, on the page colour. */
+  compact?: boolean;
 }
 
 /** Accent pill: bare gradient to follow, gradient rim around a dark fill to unfollow. */
@@ -15,6 +17,7 @@ export const ButtonFollow = memo(function ButtonFollow({
   follow,
   onPress,
   testID = 'button-follow',
+  compact = false,
 }: ButtonFollowProps) {
   const label = follow ? 'UNFOLLOW' : 'FOLLOW';
   return (
@@ -29,10 +32,16 @@ export const ButtonFollow = memo(function ButtonFollow({
         colors={accentGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={styles.pill}
+        style={[styles.pill, compact && styles.pillCompact]}
       >
-        <View style={[styles.inner, follow && styles.innerDark]}>
-          <Text style={styles.text}>{label}</Text>
+        <View
+          style={[
+            styles.inner,
+            compact && styles.innerCompact,
+            follow && (compact ? styles.innerPage : styles.innerDark),
+          ]}
+        >
+          <Text style={[styles.text, compact && styles.textCompact]}>{label}</Text>
         </View>
       </LinearGradient>
     </Pressable>
@@ -44,4 +53,8 @@ const styles = StyleSheet.create({
   inner: { flex: 1, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   innerDark: { backgroundColor: colors.secondaryBlack },
   text: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.semiBold },
+  pillCompact: { height: 24, borderRadius: 12 },
+  innerCompact: { borderRadius: 11 },
+  innerPage: { backgroundColor: colors.bg },
+  textCompact: { fontSize: fontSize.xs - 1 },
 });
