@@ -51,7 +51,11 @@ export function runAdmin(args: string[], dataDir: string): string {
       maxAvatarBytes: 0,
       demoPassword: '',
     },
-    { mediaDir: path.join(dataDir, 'media'), outboxDir: path.join(dataDir, 'outbox') },
+    {
+      mediaDir: path.join(dataDir, 'media'),
+      outboxDir: path.join(dataDir, 'outbox'),
+      tmpDir: path.join(dataDir, 'tmp'),
+    },
   );
   try {
     return run(ctx, args);

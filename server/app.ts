@@ -3,13 +3,22 @@ import path from 'node:path';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import { DEFAULT_DEMO_PASSWORD, MB, type ServerOptions } from './config';
 import { openDatabase } from './db';
 import { makeCtx, type Ctx } from './lib/context';
-import { ApiError, unauthorized } from './lib/errors';
-import { hashToken } from './lib/security';
+import { ApiError } from './lib/errors';
+import { installHeaders } from './lib/headers';
+import { sweepMedia } from './lib/media';
+import { rememberSentOnce } from './lib/notify';
+import { canonicalUrl } from './lib/requestPath';
+import { installSessionCheck, openRoutes, type RouteEntry } from './lib/session';
+import { DEFAULT_LIMITS, installThrottle } from './lib/throttle';
 import { registerAuth } from './routes/auth';
 import { registerComments } from './routes/comments';
 import { registerFollow } from './routes/follow';
@@ -24,24 +33,30 @@ import { registerVideos } from './routes/videos';
 import { ensureReferenceData, seedDemo } from './seed';
 
 declare module 'fastify' {
-  interface FastifyRequest {
-    userId?: number;
-  }
   interface FastifyContextConfig {
-    /** Reachable without a session. */
+    /** Reachable without a session; every other route needs one. */
     public?: boolean;
   }
   interface FastifyInstance {
     ctx: Ctx;
+    /** Every registered route and whether it is open, as the router sees them. */
+    routeTable: () => RouteEntry[];
   }
 }
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 180_000;
+const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
 
 /** The whole server, not listening: tests inject requests, `main.ts` and harnesses listen on any port. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const dataDir = path.resolve(options.dataDir);
   const mediaDir = path.join(dataDir, 'media');
   const outboxDir = path.join(dataDir, 'outbox');
-  for (const dir of [dataDir, mediaDir, outboxDir]) fs.mkdirSync(dir, { recursive: true });
+  const tmpDir = path.join(dataDir, 'tmp');
+  // Only the server's user may read the data folder (older installs are narrowed too).
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  for (const dir of [mediaDir, outboxDir, tmpDir]) fs.mkdirSync(dir, { recursive: true });
 
   const db = openDatabase(path.join(dataDir, 'velto.db'));
   const ctx = makeCtx(
@@ -57,17 +72,52 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       maxAvatarBytes: options.maxAvatarBytes ?? 5 * MB,
       demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     },
-    { mediaDir, outboxDir },
+    { mediaDir, outboxDir, tmpDir },
   );
   ensureReferenceData(ctx);
-  if (ctx.options.seed) seedDemo(ctx, ctx.options.demoPassword);
+  if (ctx.options.seed) {
+    seedDemo(ctx, ctx.options.demoPassword);
+    rememberSentOnce(ctx);
+  }
 
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: ctx.options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
     bodyLimit: 1 * MB,
+    // A whole request, upload included, must arrive within this; a silent connection goes sooner.
+    requestTimeout,
+    connectionTimeout: options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS,
+    // A hop count is allowed at run time; Fastify's types leave it out.
+    trustProxy: (options.trustProxy ?? false) as FastifyServerOptions['trustProxy'],
+    rewriteUrl: (req) => canonicalUrl(req.url ?? '/'),
+    routerOptions: {
+      caseSensitive: false,
+      ignoreDuplicateSlashes: true,
+      ignoreTrailingSlash: true,
+    },
   });
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => db.close());
+
+  // What a crash or a full disk left behind; files younger than the longest upload may belong
+  // to another process sharing the folder, so they wait for a later sweep.
+  const graceMs = options.sweepGraceMs ?? requestTimeout + 60_000;
+  const sweep = () => {
+    const swept = sweepMedia(ctx, graceMs);
+    if (swept.temporary || swept.orphans) app.log.info(swept, 'removed leftover media files');
+  };
+  sweep();
+  const sweeper = setInterval(sweep, Math.max(graceMs, 60_000));
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
+
+  // Headers first, so that every reply has them, refusals of the session check included.
+  await installHeaders(app, { webDir: ctx.options.webDir, publicUrl: ctx.options.publicUrl });
+  app.decorate('routeTable', installSessionCheck(app, ctx));
+  const throttle = await installThrottle(
+    app,
+    options.throttle === false ? false : { ...DEFAULT_LIMITS, ...options.throttle },
+  );
 
   // The app sends "Content-Type: application/json" on every request, bodiless ones included.
   app.removeContentTypeParser('application/json');
@@ -90,30 +140,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: { files: 1, fields: 5, fileSize: ctx.options.maxVideoBytes },
   });
 
-  const sessionUser = db
-    .prepare(
-      `SELECT s.user_id FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.token_hash = ? AND u.status = 'ACTIVE'`,
-    )
-    .pluck();
-
-  // Every /api route needs a live session unless it says otherwise.
-  app.addHook('onRequest', async (req) => {
-    if (!req.url.startsWith('/api/')) return;
-    ctx.refresh();
-    // Each read of routeOptions builds a fresh record, so it is read once.
-    const route = req.routeOptions;
-    if (route.config?.public) return;
-    if (!route.url) return; // unknown route: the not-found handler answers
-    const token = req.headers.authorization;
-    if (!token) throw unauthorized();
-    const userId = sessionUser.get(hashToken(token)) as number | undefined;
-    if (userId === undefined) throw unauthorized();
-    req.userId = userId;
-  });
-
   app.setErrorHandler((error: FastifyError | ApiError, req, reply) => {
-    if (error instanceof ApiError) return reply.status(error.status).send({ error: error.code });
+    if (error instanceof ApiError) {
+      return reply.status(error.status).headers(error.headers).send({ error: error.code });
+    }
     if ((error as FastifyError).validation) return reply.status(400).send({ error: 'BAD_REQUEST' });
     const code = (error as FastifyError).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
@@ -127,31 +157,38 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.status(500).send({ error: 'INTERNAL_SERVER_ERROR' });
   });
 
-  await app.register(fastifyStatic, {
-    root: mediaDir,
-    prefix: '/media/',
-    decorateReply: false,
-    index: false,
-    list: false,
-  });
   const webDir = ctx.options.webDir;
   const hasWeb = !!webDir && fs.existsSync(path.join(webDir, 'index.html'));
-  if (hasWeb) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
-  }
+  // Media and the web app are open to all; nothing else registered here.
+  await app.register(async (files) => {
+    openRoutes(files);
+    await files.register(fastifyStatic, {
+      root: mediaDir,
+      prefix: '/media/',
+      decorateReply: false,
+      index: false,
+      list: false,
+    });
+    if (hasWeb) {
+      await files.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+    }
+  });
 
   app.setNotFoundHandler((req, reply) => {
-    const url = req.url;
+    const url = req.url.toLowerCase();
     if (url.startsWith('/api/') || url.startsWith('/media/') || !hasWeb || req.method !== 'GET') {
       return reply.status(404).send({ error: 'ERROR_NOT_FOUND' });
     }
     // Client-side routes of the web app all load its one page.
-    return reply.sendFile('index.html', webDir!);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(fs.createReadStream(path.join(webDir!, 'index.html')));
   });
 
   app.get('/api/ping', { config: { public: true } }, async () => ({ ok: true }));
+  registerAuth(app, ctx, throttle);
   for (const register of [
-    registerAuth,
     registerSettings,
     registerVideos,
     registerComments,

@@ -1,14 +1,20 @@
 import path from 'node:path';
 
+import type { ThrottleLimits } from './lib/throttle';
+
 /** Everything the server needs to start; `buildServer` takes it, `main.ts` fills it from the environment. */
 export interface ServerOptions {
   /** Folder holding the database, uploaded media and the mail outbox. */
   dataDir: string;
   /** Built web app served at "/" with a fallback to its index.html; null serves no app. */
   webDir?: string | null;
-  /** Fill an empty database with the demo data. */
+  /** Fill an empty database with the demo data (off unless asked). */
   seed?: boolean;
-  /** Base of media links in replies, e.g. "https://velto.example"; taken from the request's host when absent. */
+  /**
+   * Public address of the server, e.g. "https://velto.example": base of recovery links (else
+   * the address it listens on, never a request header) and of media links in replies (else the
+   * request's own host).
+   */
   publicUrl?: string | null;
   /** Path of an ffmpeg binary for thumbnails of uploads; null skips thumbnails. */
   ffmpegPath?: string | null;
@@ -18,6 +24,16 @@ export interface ServerOptions {
   maxAvatarBytes?: number;
   /** Password of every demo account the seed creates. */
   demoPassword?: string;
+  /** Limits of sign-in, registration and recovery; false counts nothing (load tests only). */
+  throttle?: Partial<ThrottleLimits> | false;
+  /** Longest time to receive a whole request, upload included (ms). */
+  requestTimeoutMs?: number;
+  /** A connection that sends and receives nothing for this long is closed (ms). */
+  idleTimeoutMs?: number;
+  /** Fastify's `trustProxy`: whose X-Forwarded-For gives the client address (throttling). */
+  trustProxy?: boolean | number | string;
+  /** Temporary and orphaned media files older than this are removed at start-up (ms). */
+  sweepGraceMs?: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'velto-demo';
@@ -50,10 +66,21 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     host: env.HOST ?? '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR ?? DEFAULT_DATA_DIR),
     webDir: env.WEB_DIR === '' ? null : path.resolve(env.WEB_DIR ?? DEFAULT_WEB_DIR),
-    seed: env.SEED !== '0',
+    // Deployments start empty; `npm start` (the demo) asks for the demo accounts with SEED=1.
+    seed: env.SEED === '1',
     publicUrl: env.PUBLIC_URL || null,
     ffmpegPath: env.FFMPEG === '' ? null : (env.FFMPEG ?? 'ffmpeg'),
     logger: env.LOG !== '0',
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    ...(env.THROTTLE === '0' ? { throttle: false as const } : {}),
+    ...(env.TRUST_PROXY ? { trustProxy: trustProxyFrom(env.TRUST_PROXY) } : {}),
   };
+}
+
+/** "1"/"true": trust every proxy; a number: that many hops; else addresses or ranges. */
+function trustProxyFrom(value: string): boolean | number | string {
+  if (value === '1' || value === 'true') return true;
+  if (value === '0' || value === 'false') return false;
+  if (/^\d+$/.test(value)) return Number(value);
+  return value;
 }

@@ -1,10 +1,25 @@
+import fs from 'node:fs';
+
 import Database from 'better-sqlite3';
 
 import { migrations } from './migrations';
 
 export type Db = Database.Database;
 
+/**
+ * Opens (creating if needed) the database, readable only by the server's user: the file is
+ * made 0600 before SQLite first writes, and SQLite gives its -wal and -shm files the mode of
+ * the database file. Files of older installs are narrowed too.
+ */
 export function openDatabase(file: string): Db {
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      fs.chmodSync(name, 0o600);
+    } catch {
+      // not there yet
+    }
+  }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');

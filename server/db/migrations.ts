@@ -154,4 +154,35 @@ CREATE TABLE promos (
 );
 `,
   },
+  {
+    // Issue 12: de-duplication that survives restarts, and recovery links by account.
+    version: 2,
+    sql: `
+-- One notification per liker and video (and per follower and followee), however often the
+-- like or follow toggles. Filled from the notifications already sent.
+CREATE TABLE notified_once (
+  type TEXT NOT NULL,
+  actor_id INTEGER NOT NULL,
+  subject_id INTEGER NOT NULL,
+  PRIMARY KEY (type, actor_id, subject_id)
+) WITHOUT ROWID;
+INSERT OR IGNORE INTO notified_once (type, actor_id, subject_id)
+  SELECT type, actor_id, video_id FROM notifications
+  WHERE type = 'NEW_LIKE' AND actor_id IS NOT NULL AND video_id IS NOT NULL;
+INSERT OR IGNORE INTO notified_once (type, actor_id, subject_id)
+  SELECT type, actor_id, user_id FROM notifications
+  WHERE type = 'NEW_FOLLOWING' AND actor_id IS NOT NULL;
+
+-- A user's complaints about one video count once: repeats fold into the first, which stays
+-- open while any of them was open.
+UPDATE complaints SET resolved = 0 WHERE id IN (
+  SELECT min(id) FROM complaints GROUP BY video_id, user_id HAVING min(resolved) = 0);
+DELETE FROM complaints WHERE id NOT IN (
+  SELECT min(id) FROM complaints GROUP BY video_id, user_id);
+CREATE UNIQUE INDEX complaints_once ON complaints(video_id, user_id);
+
+-- Issuing, using a link or changing the password cancels the account's other links.
+CREATE INDEX recovery_tokens_user ON recovery_tokens(user_id);
+`,
+  },
 ];

@@ -7,11 +7,19 @@ import { MAG_ALL, Ranking, TRAMPOLINE_KEY, WAG_ALL, type RankingKey } from './ra
 
 export interface Ctx {
   db: Db;
-  options: Required<Omit<ServerOptions, 'publicUrl' | 'webDir' | 'ffmpegPath'>> &
+  /** What the routes read; settings of the HTTP layer (timeouts, throttle) stay in `app.ts`. */
+  options: Required<
+    Pick<
+      ServerOptions,
+      'dataDir' | 'seed' | 'logger' | 'maxVideoBytes' | 'maxAvatarBytes' | 'demoPassword'
+    >
+  > &
     Pick<ServerOptions, 'publicUrl' | 'webDir' | 'ffmpegPath'>;
   ranking: Ranking;
   mediaDir: string;
   outboxDir: string;
+  /** Uploads being received; on the media folder's file system so they move in by renaming. */
+  tmpDir: string;
   /** Prepared once per SQL text and reused. */
   stmt: (sql: string) => Statement;
   /** Video list queries by their tail: a short key is cheaper to look up than the whole text. */
@@ -32,7 +40,7 @@ const VIDEO_CACHE_LIMIT = 50_000;
 export function makeCtx(
   db: Db,
   options: Ctx['options'],
-  dirs: { mediaDir: string; outboxDir: string },
+  dirs: { mediaDir: string; outboxDir: string; tmpDir: string },
 ): Ctx {
   const cache = new Map<string, Statement>();
   const ranking = new Ranking(db);
@@ -76,9 +84,10 @@ export interface View {
   base: string;
 }
 
-export function viewOf(ctx: Ctx, req: FastifyRequest): View {
+/** `viewerId` comes from the caller's session (`signedIn`); 0 is nobody. */
+export function viewOf(ctx: Ctx, req: FastifyRequest, viewerId: number): View {
   return {
-    viewerId: req.userId ?? 0,
+    viewerId,
     base: ctx.options.publicUrl ?? `${req.protocol}://${req.host}`,
   };
 }

@@ -2,6 +2,8 @@ import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Transform, type TransformCallback } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
@@ -35,14 +37,84 @@ export function sniff(head: Buffer): Kind | null {
   return null;
 }
 
-/** Reads the one "file" part within `limit` bytes and stores it under a name of our choosing. */
+/**
+ * An upload written to the data folder's tmp/ and not yet in place. `place` moves it to its
+ * final name; call it inside the transaction that writes the row naming it, so a file is in
+ * place only with its row. `discard` removes whatever was not placed (safe to call always).
+ */
+export interface StagedFile {
+  /** Where it will live, relative to the media folder. */
+  rel: string;
+  /** Where it is now. */
+  path: string;
+  place: () => void;
+  discard: () => void;
+}
+
+function stage(ctx: Ctx, rel: string, suffix = ''): StagedFile {
+  const tmp = path.join(ctx.tmpDir, `${randomBytes(12).toString('hex')}${suffix}.part`);
+  let placed = false;
+  const staged: StagedFile = {
+    rel,
+    path: tmp,
+    place: () => {
+      const file = path.join(ctx.mediaDir, staged.rel);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.renameSync(tmp, file);
+      placed = true;
+    },
+    discard: () => {
+      if (!placed) fs.rmSync(tmp, { force: true });
+    },
+  };
+  return staged;
+}
+
+/** Lets the first bytes through once they tell a file of the expected family. */
+class Sniffer extends Transform {
+  private head = Buffer.alloc(0);
+  kind: Kind | null = null;
+
+  constructor(private readonly family: Kind['family']) {
+    super();
+  }
+
+  private decide(): Error | null {
+    this.kind = sniff(this.head);
+    return this.kind && this.kind.family === this.family
+      ? null
+      : new ApiError(415, 'ERROR_FILE_TYPE');
+  }
+
+  _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback) {
+    if (!this.kind && this.head.length < SNIFF_BYTES) {
+      this.head = Buffer.concat([this.head, chunk]).subarray(0, SNIFF_BYTES);
+      if (this.head.length >= SNIFF_BYTES) {
+        const error = this.decide();
+        if (error) return done(error);
+      }
+    }
+    done(null, chunk);
+  }
+
+  _flush(done: TransformCallback) {
+    done(this.kind ? null : this.decide());
+  }
+}
+
+const SNIFF_BYTES = 16;
+
+/**
+ * Streams the one "file" part within `limit` bytes to a temporary file (never holding it in
+ * memory) under a name of our choosing. Any failure, abort or timeout removes the file.
+ */
 export async function receiveUpload(
   ctx: Ctx,
   req: FastifyRequest,
   family: Kind['family'],
   folder: string,
   limit: number,
-): Promise<string> {
+): Promise<StagedFile> {
   if (!req.isMultipart()) throw badRequest();
   let part: MultipartFile | undefined;
   try {
@@ -50,44 +122,119 @@ export async function receiveUpload(
   } catch {
     throw badRequest();
   }
-  if (!part || part.fieldname !== 'file') throw badRequest();
+  if (!part || part.fieldname !== 'file') {
+    part?.file.resume();
+    throw badRequest();
+  }
   if (!part.mimetype.startsWith(`${family}/`) && part.mimetype !== 'application/octet-stream') {
+    part.file.resume();
     throw new ApiError(415, 'ERROR_FILE_TYPE');
   }
-  const buffer = await part.toBuffer();
-  const kind = sniff(buffer.subarray(0, 16));
-  if (!kind || kind.family !== family) throw new ApiError(415, 'ERROR_FILE_TYPE');
-  const rel = `${folder}/${randomBytes(12).toString('hex')}.${kind.ext}`;
-  const file = path.join(ctx.mediaDir, rel);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, buffer);
-  return rel;
+  const sniffer = new Sniffer(family);
+  const staged = stage(ctx, '');
+  try {
+    await pipeline(
+      part.file,
+      sniffer,
+      fs.createWriteStream(staged.path, { flags: 'wx', mode: 0o600 }),
+    );
+    if (part.file.truncated) throw new ApiError(413, 'FILE_TOO_LARGE');
+  } catch (error) {
+    staged.discard();
+    if (error instanceof ApiError) throw error;
+    // The client went away or the stream broke: nothing is kept, nobody is answered.
+    throw badRequest();
+  }
+  staged.rel = `${folder}/${path.basename(staged.path, '.part')}.${sniffer.kind!.ext}`;
+  return staged;
 }
 
-/** A still from the first second when ffmpeg is at hand; otherwise the stock picture. */
-export function makeThumbnail(ctx: Ctx, videoRel: string): Promise<string> {
+/** A still from the first second when ffmpeg is at hand; otherwise null (the stock picture). */
+export function makeThumbnail(ctx: Ctx, video: StagedFile): Promise<StagedFile | null> {
   const ffmpeg = ctx.options.ffmpegPath;
-  if (!ffmpeg) return Promise.resolve(DEFAULT_THUMBNAIL);
-  const rel = `thumbs/${path.basename(videoRel).replace(/\.\w+$/, '')}.jpg`;
-  const out = path.join(ctx.mediaDir, rel);
-  fs.mkdirSync(path.dirname(out), { recursive: true });
+  if (!ffmpeg) return Promise.resolve(null);
+  const thumb = stage(
+    ctx,
+    `thumbs/${path.basename(video.rel).replace(/\.\w+$/, '')}.jpg`,
+    '-thumb',
+  );
   const args = [
     '-v',
     'error',
     '-y',
     '-i',
-    path.join(ctx.mediaDir, videoRel),
+    video.path,
     '-frames:v',
     '1',
     '-vf',
     'scale=320:-2',
-    out,
+    '-f',
+    'mjpeg',
+    thumb.path,
   ];
   return new Promise((resolve) => {
     execFile(ffmpeg, args, { timeout: 10_000 }, (error) => {
-      resolve(!error && fs.existsSync(out) ? rel : DEFAULT_THUMBNAIL);
+      if (!error && fs.existsSync(thumb.path)) return resolve(thumb);
+      thumb.discard();
+      resolve(null);
     });
   });
+}
+
+const UPLOAD_FOLDERS = ['uploads', 'thumbs', 'avatars'];
+
+function filesUnder(dir: string): string[] {
+  let entries: fs.Dirent[];
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/**
+ * Removes what a crash or a full disk left behind: temporary upload files, and files in the
+ * upload folders that no row names. Only files older than `graceMs` go, so uploads that
+ * another process sharing the folder is writing right now stay.
+ */
+export function sweepMedia(ctx: Ctx, graceMs: number): { temporary: number; orphans: number } {
+  const before = ctx.now() - graceMs;
+  const old = (file: string) => {
+    try {
+      return fs.statSync(file).mtimeMs <= before;
+    } catch {
+      return false;
+    }
+  };
+  let temporary = 0;
+  for (const file of filesUnder(ctx.tmpDir)) {
+    if (!old(file)) continue;
+    fs.rmSync(file, { force: true });
+    temporary++;
+  }
+  const named = new Set(
+    ctx
+      .stmt(
+        `SELECT file FROM videos UNION SELECT thumbnail FROM videos
+         UNION SELECT avatar FROM users WHERE avatar IS NOT NULL`,
+      )
+      .pluck()
+      .all() as string[],
+  );
+  let orphans = 0;
+  for (const folder of UPLOAD_FOLDERS) {
+    for (const file of filesUnder(path.join(ctx.mediaDir, folder))) {
+      const rel = path.relative(ctx.mediaDir, file).split(path.sep).join('/');
+      if (named.has(rel) || !old(file)) continue;
+      fs.rmSync(file, { force: true });
+      orphans++;
+    }
+  }
+  return { temporary, orphans };
 }
 
 /** Removes an uploaded file; seeded and stock media are shared and stay. */

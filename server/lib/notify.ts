@@ -10,9 +10,26 @@ interface Subject {
   text: string;
 }
 
+/**
+ * Told once per actor and subject, however often the state toggles: a like of a video by a
+ * user, a follow of a user by a user. The subject id is what the key uses.
+ */
+const ONCE: Partial<Record<NotificationType, (userId: number, subject: Subject) => number | null>> =
+  {
+    NEW_LIKE: (_userId, subject) => subject.videoId ?? null,
+    NEW_FOLLOWING: (userId) => userId,
+  };
+
 /** Adds one notification; nobody is told about their own doings. */
 export function notify(ctx: Ctx, userId: number, type: NotificationType, subject: Subject): void {
   if (subject.actorId && subject.actorId === userId) return;
+  const onceKey = ONCE[type]?.(userId, subject);
+  if (onceKey != null && subject.actorId) {
+    const first = ctx
+      .stmt('INSERT OR IGNORE INTO notified_once (type, actor_id, subject_id) VALUES (?, ?, ?)')
+      .run(type, subject.actorId, onceKey);
+    if (!first.changes) return;
+  }
   ctx
     .stmt(
       `INSERT INTO notifications (user_id, type, actor_id, video_id, job_id, text, created_at)
@@ -63,4 +80,15 @@ export function notifyJobPublished(ctx: Ctx, jobId: number): void {
   for (const id of users) {
     notify(ctx, id, 'NEW_JOB', { actorId: job.user_id, jobId, text: `New vacancy: ${job.title}` });
   }
+}
+
+/** Records notifications written without `notify` (the demo seed) as already sent once. */
+export function rememberSentOnce(ctx: Ctx): void {
+  ctx.db.exec(`
+    INSERT OR IGNORE INTO notified_once (type, actor_id, subject_id)
+      SELECT type, actor_id, video_id FROM notifications
+      WHERE type = 'NEW_LIKE' AND actor_id IS NOT NULL AND video_id IS NOT NULL;
+    INSERT OR IGNORE INTO notified_once (type, actor_id, subject_id)
+      SELECT type, actor_id, user_id FROM notifications
+      WHERE type = 'NEW_FOLLOWING' AND actor_id IS NOT NULL;`);
 }

@@ -1,12 +1,22 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { DEFAULT_PUSH_SETTINGS, viewOf, type Ctx } from '../lib/context';
+import { DEFAULT_PUSH_SETTINGS, type Ctx } from '../lib/context';
 import { ApiError, badRequest, notFound } from '../lib/errors';
 import { deviceFields, emailText, passwordText, text } from '../lib/schemas';
-import { hashPassword, hashToken, newToken, verifyPassword } from '../lib/security';
+import {
+  dummyHash,
+  hashPasswordAsync,
+  hashToken,
+  newToken,
+  verifyPasswordAsync,
+} from '../lib/security';
+import { signedIn } from '../lib/session';
+import type { Throttle } from '../lib/throttle';
+import { registerResetPage } from './resetPage';
 
 const RECOVERY_TTL_MS = 60 * 60 * 1000;
 
@@ -34,7 +44,7 @@ export function openSession(ctx: Ctx, userId: number, body: DeviceBody): string 
   return token;
 }
 
-export function createUser(
+export async function createUser(
   ctx: Ctx,
   fields: {
     email: string;
@@ -43,7 +53,8 @@ export function createUser(
     profileType: 'MAG' | 'WAG';
     category?: string;
   },
-): number {
+): Promise<number> {
+  const passHash = await hashPasswordAsync(fields.password);
   const result = ctx
     .stmt(
       `INSERT INTO users (email, pass_hash, name, profile_type, category, push_settings, created_at)
@@ -51,7 +62,7 @@ export function createUser(
     )
     .run(
       fields.email,
-      hashPassword(fields.password),
+      passHash,
       fields.name,
       fields.profileType,
       fields.category ?? 'GYMNASTIC',
@@ -62,7 +73,15 @@ export function createUser(
   return Number(result.lastInsertRowid);
 }
 
-export function registerAuth(app: FastifyInstance, ctx: Ctx) {
+/** Ends every recovery link of an account: a new one is issued, one is used, or the password changed. */
+export function cancelRecoveryLinks(ctx: Ctx, userId: number): void {
+  ctx.stmt('DELETE FROM recovery_tokens WHERE user_id = ?').run(userId);
+}
+
+const isUniqueViolation = (error: unknown) =>
+  (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+
+export function registerAuth(app: FastifyInstance, ctx: Ctx, throttle: Throttle) {
   const open = { config: { public: true } };
 
   app.post<{ Body: DeviceBody & { email: string; pass: string } }>(
@@ -78,12 +97,19 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
       },
     },
     async (req) => {
+      const email = req.body.email.trim();
+      const attempt = await throttle.signIn(req, email);
       const user = ctx
         .stmt('SELECT id, pass_hash, status, category FROM users WHERE email = ?')
-        .get(req.body.email.trim()) as
+        .get(email) as
         { id: number; pass_hash: string; status: string; category: string } | undefined;
-      if (!user || !verifyPassword(req.body.pass, user.pass_hash))
-        throw new ApiError(401, 'ERROR_NOT_FOUND');
+      // An address nobody has costs the same hashing as a wrong password of a real account.
+      const matches = await verifyPasswordAsync(
+        req.body.pass,
+        user ? user.pass_hash : await dummyHash(),
+      );
+      if (!user || !matches) throw new ApiError(401, 'ERROR_NOT_FOUND');
+      await attempt.succeeded();
       if (user.status === 'BLOCKED') throw new ApiError(403, 'ERROR_USER_BLOCKED');
       if (user.status === 'DELETED') throw new ApiError(403, 'ERROR_USER_DELETED');
       return { token: openSession(ctx, user.id, req.body), appCategory: user.category };
@@ -118,25 +144,34 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
       },
     },
     async (req) => {
+      await throttle.registration(req);
       const email = req.body.email.trim();
       const taken = ctx.stmt('SELECT 1 FROM users WHERE email = ?').get(email);
       if (taken) throw new ApiError(409, 'EMAIL_ALREADY_EXIST');
-      const userId = createUser(ctx, {
-        email,
-        password: req.body.password,
-        name: req.body.userName.trim(),
-        profileType: req.body.profileType,
-      });
+      let userId: number;
+      try {
+        userId = await createUser(ctx, {
+          email,
+          password: req.body.password,
+          name: req.body.userName.trim(),
+          profileType: req.body.profileType,
+        });
+      } catch (error) {
+        // The same address registered while this one's password was being hashed.
+        if (isUniqueViolation(error)) throw new ApiError(409, 'EMAIL_ALREADY_EXIST');
+        throw error;
+      }
       return { token: openSession(ctx, userId, req.body), appCategory: 'GYMNASTIC' };
     },
   );
 
-  app.post('/api/auth/logout', async (req, reply) => {
-    ctx
-      .stmt('DELETE FROM sessions WHERE token_hash = ?')
-      .run(hashToken(req.headers.authorization!));
-    return reply.status(204).send();
-  });
+  app.post(
+    '/api/auth/logout',
+    signedIn(async (_req, reply, me) => {
+      ctx.stmt('DELETE FROM sessions WHERE token_hash = ?').run(me.tokenHash);
+      return reply.status(204).send();
+    }),
+  );
 
   app.post<{ Body: { email: string } }>(
     '/api/auth/passRecovery',
@@ -147,15 +182,22 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
       },
     },
     async (req, reply) => {
+      const email = req.body.email.trim();
+      await throttle.recovery(req, email);
       const user = ctx
         .stmt(`SELECT id, email, name FROM users WHERE email = ? AND status != 'DELETED'`)
-        .get(req.body.email.trim()) as { id: number; email: string; name: string } | undefined;
+        .get(email) as { id: number; email: string; name: string } | undefined;
       if (!user) throw notFound();
       const token = newToken();
-      ctx
-        .stmt('INSERT INTO recovery_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-        .run(hashToken(token), user.id, ctx.now() + RECOVERY_TTL_MS);
-      writeRecoveryMail(ctx, req, user, token);
+      ctx.db.transaction(() => {
+        // Only the newest link works; expired links of anyone are dropped on the way.
+        cancelRecoveryLinks(ctx, user.id);
+        ctx.stmt('DELETE FROM recovery_tokens WHERE expires_at < ?').run(ctx.now());
+        ctx
+          .stmt('INSERT INTO recovery_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+          .run(hashToken(token), user.id, ctx.now() + RECOVERY_TTL_MS);
+      })();
+      writeRecoveryMail(ctx, linkBase(app, ctx), user, token);
       return reply.status(204).send();
     },
   );
@@ -173,37 +215,57 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
       },
     },
     async (req, reply) => {
-      const row = ctx
-        .stmt('SELECT user_id, expires_at, used FROM recovery_tokens WHERE token_hash = ?')
-        .get(hashToken(req.body.token)) as
-        { user_id: number; expires_at: number; used: number } | undefined;
-      if (!row || row.used || row.expires_at < ctx.now()) throw badRequest('ERROR_TOKEN_INVALID');
+      await throttle.reset(req);
+      const tokenHash = hashToken(req.body.token);
+      const live = () =>
+        ctx
+          .stmt(
+            'SELECT user_id FROM recovery_tokens WHERE token_hash = ? AND used = 0 AND expires_at >= ?',
+          )
+          .pluck()
+          .get(tokenHash, ctx.now()) as number | undefined;
+      if (live() === undefined) throw badRequest('ERROR_TOKEN_INVALID');
+      const passHash = await hashPasswordAsync(req.body.password);
       ctx.db.transaction(() => {
-        ctx
-          .stmt('UPDATE recovery_tokens SET used = 1 WHERE token_hash = ?')
-          .run(hashToken(req.body.token));
-        ctx
-          .stmt('UPDATE users SET pass_hash = ? WHERE id = ?')
-          .run(hashPassword(req.body.password), row.user_id);
+        // Looked up again: another request may have used or cancelled it while we hashed.
+        const userId = live();
+        if (userId === undefined) throw badRequest('ERROR_TOKEN_INVALID');
+        cancelRecoveryLinks(ctx, userId);
+        ctx.stmt('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, userId);
         // A new password ends every open session.
-        ctx.stmt('DELETE FROM sessions WHERE user_id = ?').run(row.user_id);
+        ctx.stmt('DELETE FROM sessions WHERE user_id = ?').run(userId);
       })();
       return reply.status(204).send();
     },
   );
 
-  app.get('/password-reset', { config: { public: true } }, async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(RESET_PAGE),
-  );
+  registerResetPage(app);
+}
+
+/**
+ * Where recovery links point: PUBLIC_URL, else the address the server listens on. Never a
+ * request header, which whoever asks for the mail controls.
+ */
+export function linkBase(app: FastifyInstance, ctx: Ctx): string {
+  if (ctx.options.publicUrl) return ctx.options.publicUrl.replace(/\/+$/, '');
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard
+    ? 'localhost'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 function writeRecoveryMail(
   ctx: Ctx,
-  req: FastifyRequest,
+  base: string,
   user: { id: number; email: string; name: string },
   token: string,
 ) {
-  const link = `${viewOf(ctx, req).base}/password-reset#${token}`;
+  const link = `${base}/password-reset#${token}`;
   const mail = [
     `To: ${user.email}`,
     'From: Velto <no-reply@velto.app>',
@@ -218,21 +280,10 @@ function writeRecoveryMail(
     'If you did not ask for this, ignore this message.',
     '',
   ].join('\r\n');
-  const file = path.join(ctx.outboxDir, `${ctx.now()}-${user.id}-recovery.eml`);
-  fs.writeFileSync(file, mail, { mode: 0o600 });
+  // A name of its own for every mail; written aside and moved in, so the outbox never holds
+  // half a mail.
+  const name = `${ctx.now()}-${user.id}-${randomBytes(6).toString('hex')}-recovery.eml`;
+  const tmp = path.join(ctx.tmpDir, `${name}.part`);
+  fs.writeFileSync(tmp, mail, { mode: 0o600, flag: 'wx' });
+  fs.renameSync(tmp, path.join(ctx.outboxDir, name));
 }
-
-// The token travels in the fragment so it never reaches access logs.
-const RESET_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Velto password</title></head><body style="font-family:sans-serif;background:#111;color:#eee;padding:24px">
-<h1>Choose a new password</h1>
-<form id="f"><input id="p" type="password" minlength="6" required placeholder="New password">
-<button>Save</button></form><p id="m"></p>
-<script>
-document.getElementById('f').onsubmit = async (e) => {
-  e.preventDefault();
-  const r = await fetch('/api/auth/passReset', { method: 'POST', headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token: location.hash.slice(1), password: document.getElementById('p').value }) });
-  document.getElementById('m').textContent = r.ok ? 'Saved. Sign in with the new password in the app.' : 'This link is no longer valid.';
-};
-</script></body></html>`;

@@ -5,6 +5,7 @@ import { authorRecord, videoById, viewOf, type Ctx, type View } from '../lib/con
 import { forbidden, notFound } from '../lib/errors';
 import { notify, userName } from '../lib/notify';
 import { cursorBelow, idParam, lastIdSchema } from '../lib/paging';
+import { signedIn } from '../lib/session';
 
 interface CommentRow {
   id: number;
@@ -38,8 +39,8 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
         querystring: { type: 'object', properties: { lastId: lastIdSchema } },
       },
     },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       const videoId = Number(req.params.videoId);
       if (!videoById(ctx, view, videoId)) throw notFound();
       const below = cursorBelow(req.query.lastId);
@@ -52,7 +53,7 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
         )
         .all(videoId, below) as CommentRow[];
       return { list: rows.map((row) => commentRecord(ctx, view, row)) };
-    },
+    }),
   );
 
   app.post<{ Body: { videoId: number; text: string } }>(
@@ -69,32 +70,32 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
         },
       },
     },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       const video = videoById(ctx, view, req.body.videoId);
       if (!video) throw notFound();
       const commentId = ctx.db.transaction(() => {
         const result = ctx
           .stmt('INSERT INTO comments (video_id, user_id, text, created_at) VALUES (?, ?, ?, ?)')
-          .run(video.id, req.userId, req.body.text, ctx.now());
+          .run(video.id, me.userId, req.body.text, ctx.now());
         ctx.stmt('UPDATE videos SET comment_count = comment_count + 1 WHERE id = ?').run(video.id);
         ctx.forgetVideo(video.id);
         notify(ctx, video.user_id, 'NEW_COMMENT', {
-          actorId: req.userId,
+          actorId: me.userId,
           videoId: video.id,
-          text: `${userName(ctx, req.userId!)} commented on your video ${video.name}`,
+          text: `${userName(ctx, me.userId)} commented on your video ${video.name}`,
         });
         return Number(result.lastInsertRowid);
       })();
       const row = ctx.stmt(`${COMMENT_SELECT} WHERE c.id = ?`).get(commentId) as CommentRow;
       return { comment: commentRecord(ctx, view, row) };
-    },
+    }),
   );
 
   app.delete<{ Params: { commentId: string } }>(
     '/api/comment/:commentId',
     { schema: { params: { type: 'object', properties: { commentId: idParam } } } },
-    async (req, reply) => {
+    signedIn(async (req, reply, me) => {
       const comment = ctx
         .stmt(
           `SELECT c.id, c.user_id, c.video_id, v.user_id AS owner_id
@@ -104,7 +105,7 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
         { id: number; user_id: number; video_id: number; owner_id: number } | undefined;
       if (!comment) throw notFound();
       // The writer and the video's owner may remove a comment; nobody else.
-      if (comment.user_id !== req.userId && comment.owner_id !== req.userId) throw forbidden();
+      if (comment.user_id !== me.userId && comment.owner_id !== me.userId) throw forbidden();
       ctx.db.transaction(() => {
         ctx.stmt('DELETE FROM comments WHERE id = ?').run(comment.id);
         ctx
@@ -113,6 +114,6 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
         ctx.forgetVideo(comment.video_id);
       })();
       return reply.status(204).send();
-    },
+    }),
   );
 }

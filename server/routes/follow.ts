@@ -5,6 +5,7 @@ import { ApiError, badRequest, notFound } from '../lib/errors';
 import { notify, userName } from '../lib/notify';
 import { idParam } from '../lib/paging';
 import { boolQuery } from '../lib/schemas';
+import { signedIn } from '../lib/session';
 
 type ListRow = Parameters<typeof userListItem>[2];
 
@@ -17,9 +18,8 @@ export function registerFollow(app: FastifyInstance, ctx: Ctx) {
         querystring: { type: 'object', required: ['status'], properties: { status: boolQuery } },
       },
     },
-    async (req, reply) => {
+    signedIn(async (req, reply, { userId: me }) => {
       const target = Number(req.params.userId);
-      const me = req.userId!;
       if (target === me) throw badRequest();
       if (!ctx.stmt(`SELECT 1 FROM users WHERE id = ? AND status != 'DELETED'`).get(target))
         throw notFound();
@@ -48,28 +48,34 @@ export function registerFollow(app: FastifyInstance, ctx: Ctx) {
         }
       })();
       return reply.status(204).send();
-    },
+    }),
   );
 
-  app.get('/api/following', async (req) => {
-    const view = viewOf(ctx, req);
-    const rows = ctx
-      .stmt(
-        `SELECT ${USER_COLUMNS} FROM follows x JOIN users u ON u.id = x.followee_id
+  app.get(
+    '/api/following',
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
+      const rows = ctx
+        .stmt(
+          `SELECT ${USER_COLUMNS} FROM follows x JOIN users u ON u.id = x.followee_id
          WHERE x.follower_id = @viewer AND u.status != 'DELETED' ORDER BY u.name, u.id`,
-      )
-      .all({ viewer: view.viewerId }) as ListRow[];
-    return { list: rows.map((row) => userListItem(ctx, view, row)) };
-  });
+        )
+        .all({ viewer: view.viewerId }) as ListRow[];
+      return { list: rows.map((row) => userListItem(ctx, view, row)) };
+    }),
+  );
 
-  app.get('/api/follower', async (req) => {
-    const view = viewOf(ctx, req);
-    const rows = ctx
-      .stmt(
-        `SELECT ${USER_COLUMNS} FROM follows x JOIN users u ON u.id = x.follower_id
+  app.get(
+    '/api/follower',
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
+      const rows = ctx
+        .stmt(
+          `SELECT ${USER_COLUMNS} FROM follows x JOIN users u ON u.id = x.follower_id
          WHERE x.followee_id = @viewer AND u.status != 'DELETED' ORDER BY u.name, u.id`,
-      )
-      .all({ viewer: view.viewerId }) as ListRow[];
-    return { list: rows.map((row) => userListItem(ctx, view, row)) };
-  });
+        )
+        .all({ viewer: view.viewerId }) as ListRow[];
+      return { list: rows.map((row) => userListItem(ctx, view, row)) };
+    }),
+  );
 }

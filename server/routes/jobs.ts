@@ -4,6 +4,7 @@ import { mediaUrl, viewOf, type Ctx, type View } from '../lib/context';
 import { forbidden, notFound } from '../lib/errors';
 import { idParam } from '../lib/paging';
 import { emailText, text } from '../lib/schemas';
+import { signedIn } from '../lib/session';
 
 export interface JobRow {
   id: number;
@@ -36,15 +37,18 @@ export const jobRecord = (view: View, row: JobRow) => ({
 
 export function registerJobs(app: FastifyInstance, ctx: Ctx) {
   // Only vacancies a moderator approved are on the board.
-  app.get('/api/job', async (req) => {
-    const view = viewOf(ctx, req);
-    const rows = ctx
-      .stmt(
-        `${JOB_SELECT} WHERE j.status = 'APPROVED' AND u.status != 'DELETED' ORDER BY j.id DESC`,
-      )
-      .all() as JobRow[];
-    return { list: rows.map((row) => jobRecord(view, row)) };
-  });
+  app.get(
+    '/api/job',
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
+      const rows = ctx
+        .stmt(
+          `${JOB_SELECT} WHERE j.status = 'APPROVED' AND u.status != 'DELETED' ORDER BY j.id DESC`,
+        )
+        .all() as JobRow[];
+      return { list: rows.map((row) => jobRecord(view, row)) };
+    }),
+  );
 
   app.post<{
     Body: { title: string; description: string; location: string; email: string; phone: string };
@@ -65,29 +69,29 @@ export function registerJobs(app: FastifyInstance, ctx: Ctx) {
         },
       },
     },
-    async (req, reply) => {
+    signedIn(async (req, reply, me) => {
       const b = req.body;
       ctx
         .stmt(
           `INSERT INTO jobs (user_id, title, description, location, email, phone, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(req.userId, b.title, b.description, b.location, b.email, b.phone, ctx.now());
+        .run(me.userId, b.title, b.description, b.location, b.email, b.phone, ctx.now());
       return reply.status(202).send();
-    },
+    }),
   );
 
   app.delete<{ Params: { id: string } }>(
     '/api/job/:id',
     { schema: { params: { type: 'object', properties: { id: idParam } } } },
-    async (req, reply) => {
+    signedIn(async (req, reply, me) => {
       const job = ctx
         .stmt(`SELECT user_id FROM jobs WHERE id = ? AND status != 'DELETED'`)
         .get(Number(req.params.id)) as { user_id: number } | undefined;
       if (!job) throw notFound();
-      if (job.user_id !== req.userId) throw forbidden();
+      if (job.user_id !== me.userId) throw forbidden();
       ctx.stmt(`UPDATE jobs SET status = 'DELETED' WHERE id = ?`).run(Number(req.params.id));
       return reply.status(204).send();
-    },
+    }),
   );
 }

@@ -5,6 +5,7 @@ import { authorRecord, mediaUrl, videoById, videoItem, viewOf, type Ctx } from '
 import { notFound } from '../lib/errors';
 import { cursorBelow, idParam, lastIdSchema } from '../lib/paging';
 import { jobRecord, JOB_SELECT, type JobRow } from './jobs';
+import { signedIn } from '../lib/session';
 
 interface NotificationRow {
   id: number;
@@ -28,8 +29,8 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx) {
   app.get<{ Querystring: { lastId?: string } }>(
     '/api/notification',
     { schema: { querystring: { type: 'object', properties: { lastId: lastIdSchema } } } },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       const below = cursorBelow(req.query.lastId);
       if (below === null) return { list: [] };
       const rows = ctx
@@ -40,14 +41,14 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx) {
            FROM notifications n LEFT JOIN users u ON u.id = n.actor_id
            WHERE n.user_id = ? AND n.id < ? ORDER BY n.id DESC LIMIT ${PAGE.notifications}`,
         )
-        .all(req.userId, below) as NotificationRow[];
+        .all(me.userId, below) as NotificationRow[];
       // A notification counts as seen once its page has been delivered.
       if (rows.length) {
         ctx
           .stmt(
             'UPDATE notifications SET seen = 1 WHERE user_id = ? AND id <= ? AND id >= ? AND seen = 0',
           )
-          .run(req.userId, rows[0].id, rows[rows.length - 1].id);
+          .run(me.userId, rows[0].id, rows[rows.length - 1].id);
       }
       return {
         list: rows.map((row) => ({
@@ -65,26 +66,29 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx) {
             : { id: 0, name: 'Velto', avatar: mediaUrl(view, SERVICE_AVATAR), rating: null },
         })),
       };
-    },
+    }),
   );
 
-  app.get('/api/notification/new/count', async (req) => ({
-    count: ctx
-      .stmt('SELECT count(*) FROM notifications WHERE user_id = ? AND seen = 0')
-      .pluck()
-      .get(req.userId),
-  }));
+  app.get(
+    '/api/notification/new/count',
+    signedIn(async (_req, _reply, me) => ({
+      count: ctx
+        .stmt('SELECT count(*) FROM notifications WHERE user_id = ? AND seen = 0')
+        .pluck()
+        .get(me.userId),
+    })),
+  );
 
   app.get<{ Params: { id: string } }>(
     '/api/notification/:id',
     { schema: { params: { type: 'object', properties: { id: idParam } } } },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       const n = ctx
         .stmt(
           'SELECT id, type, video_id, job_id, actor_id FROM notifications WHERE id = ? AND user_id = ?',
         )
-        .get(Number(req.params.id), req.userId) as
+        .get(Number(req.params.id), me.userId) as
         | {
             id: number;
             type: string;
@@ -112,6 +116,6 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx) {
         return { id: n.id, type: n.type, payload: jobRecord(view, job) };
       }
       return { id: n.id, type: n.type, payload: { userId: n.actor_id } };
-    },
+    }),
   );
 }

@@ -4,6 +4,7 @@ import { PAGE } from '../config';
 import { mediaUrl, viewOf, type Ctx, type View } from '../lib/context';
 import { idParam, lastIdSchema, positionAfter } from '../lib/paging';
 import { TRAMPOLINE_KEY, type RankingKey, type Standing } from '../lib/ranking';
+import { signedIn } from '../lib/session';
 
 export function registerRating(app: FastifyInstance, ctx: Ctx) {
   const row = (view: View, standing: Standing) => {
@@ -48,13 +49,14 @@ export function registerRating(app: FastifyInstance, ctx: Ctx) {
         querystring: { type: 'object', properties: { lastId: lastIdSchema } },
       },
     },
-    async (req) =>
+    signedIn(async (req, _reply, me) =>
       reply(
-        viewOf(ctx, req),
+        viewOf(ctx, req, me.userId),
         Number(req.params.apparatusId),
         Number(req.params.userId),
         req.query.lastId,
       ),
+    ),
   );
 
   app.get<{ Params: { userId: string }; Querystring: { lastId?: string } }>(
@@ -65,7 +67,13 @@ export function registerRating(app: FastifyInstance, ctx: Ctx) {
         querystring: { type: 'object', properties: { lastId: lastIdSchema } },
       },
     },
-    async (req) =>
-      reply(viewOf(ctx, req), TRAMPOLINE_KEY, Number(req.params.userId), req.query.lastId),
+    signedIn(async (req, _reply, me) =>
+      reply(
+        viewOf(ctx, req, me.userId),
+        TRAMPOLINE_KEY,
+        Number(req.params.userId),
+        req.query.lastId,
+      ),
+    ),
   );
 }

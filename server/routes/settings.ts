@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { DEFAULT_PUSH_SETTINGS, type Ctx } from '../lib/context';
 import { ApiError, notFound } from '../lib/errors';
 import { emailText, passwordText, text } from '../lib/schemas';
-import { hashPassword, hashToken, verifyPassword } from '../lib/security';
+import { hashPasswordAsync, verifyPasswordAsync } from '../lib/security';
+import { cancelRecoveryLinks } from './auth';
+import { signedIn } from '../lib/session';
 
 const PUSH_FIELDS = Object.keys(DEFAULT_PUSH_SETTINGS) as (keyof typeof DEFAULT_PUSH_SETTINGS)[];
 
@@ -26,26 +28,30 @@ export function registerSettings(app: FastifyInstance, ctx: Ctx) {
         },
       },
     },
-    async (req, reply) => {
-      const row = ctx.stmt('SELECT pass_hash FROM users WHERE id = ?').get(req.userId) as {
+    signedIn(async (req, reply, me) => {
+      const row = ctx.stmt('SELECT pass_hash FROM users WHERE id = ?').get(me.userId) as {
         pass_hash: string;
       };
-      if (!verifyPassword(req.body.currentPassword, row.pass_hash))
+      if (!(await verifyPasswordAsync(req.body.currentPassword, row.pass_hash)))
         throw new ApiError(403, 'ERROR_WRONG_DATA');
+      const passHash = await hashPasswordAsync(req.body.newPassword);
       ctx.db.transaction(() => {
-        ctx
-          .stmt('UPDATE users SET pass_hash = ? WHERE id = ?')
-          .run(hashPassword(req.body.newPassword), req.userId);
+        ctx.stmt('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, me.userId);
+        // A recovery link asked for before the change no longer works after it.
+        cancelRecoveryLinks(ctx, me.userId);
         // Other devices must sign in again; this one keeps its session.
         ctx
           .stmt('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?')
-          .run(req.userId, hashToken(req.headers.authorization!));
+          .run(me.userId, me.tokenHash);
       })();
       return reply.status(204).send();
-    },
+    }),
   );
 
-  app.get('/api/user/pushSetting', async (req) => readPushSettings(ctx, req.userId!));
+  app.get(
+    '/api/user/pushSetting',
+    signedIn(async (_req, _reply, me) => readPushSettings(ctx, me.userId)),
+  );
 
   app.put<{ Body: Record<string, unknown> }>(
     '/api/user/pushSetting',
@@ -57,17 +63,17 @@ export function registerSettings(app: FastifyInstance, ctx: Ctx) {
         },
       },
     },
-    async (req, reply) => {
-      const current = readPushSettings(ctx, req.userId!);
+    signedIn(async (req, reply, me) => {
+      const current = readPushSettings(ctx, me.userId);
       // Only our five switches change; anything else in the stored record stays.
       for (const field of PUSH_FIELDS) {
         if (typeof req.body[field] === 'boolean') current[field] = req.body[field];
       }
       ctx
         .stmt('UPDATE users SET push_settings = ? WHERE id = ?')
-        .run(JSON.stringify(current), req.userId);
+        .run(JSON.stringify(current), me.userId);
       return reply.status(204).send();
-    },
+    }),
   );
 
   app.post<{ Body: { email: string; text: string } }>(
@@ -81,12 +87,12 @@ export function registerSettings(app: FastifyInstance, ctx: Ctx) {
         },
       },
     },
-    async (req, reply) => {
+    signedIn(async (req, reply, me) => {
       ctx
         .stmt('INSERT INTO support_messages (user_id, email, text, created_at) VALUES (?, ?, ?, ?)')
-        .run(req.userId, req.body.email, req.body.text, ctx.now());
+        .run(me.userId, req.body.email, req.body.text, ctx.now());
       return reply.status(204).send();
-    },
+    }),
   );
 
   app.get<{ Params: { key: string } }>(

@@ -4,6 +4,7 @@ import { PAGE } from '../config';
 import { mediaUrl, listVideos, viewOf, type Ctx, type View } from '../lib/context';
 import { notFound } from '../lib/errors';
 import { cursorBelow, idParam, lastIdSchema, pageSchema } from '../lib/paging';
+import { signedIn } from '../lib/session';
 
 interface SkillRow {
   id: number;
@@ -68,19 +69,22 @@ export function registerSkills(app: FastifyInstance, ctx: Ctx) {
     );
   };
 
-  app.get('/api/skill/filter', async () => {
-    const named = (sql: string) => ctx.stmt(sql).all() as { id: number; name: string }[];
-    return {
-      skillDisciplines: named('SELECT id, name FROM disciplines WHERE id IN (1, 2) ORDER BY id'),
-      skillApparatusMAG: named(
-        'SELECT id, name FROM apparatus WHERE discipline_id = 1 ORDER BY id',
-      ),
-      skillApparatusWAG: named(
-        'SELECT id, name FROM apparatus WHERE discipline_id = 2 ORDER BY id',
-      ),
-      skillValues: named('SELECT id, name FROM skill_values ORDER BY id'),
-    };
-  });
+  app.get(
+    '/api/skill/filter',
+    signedIn(async () => {
+      const named = (sql: string) => ctx.stmt(sql).all() as { id: number; name: string }[];
+      return {
+        skillDisciplines: named('SELECT id, name FROM disciplines WHERE id IN (1, 2) ORDER BY id'),
+        skillApparatusMAG: named(
+          'SELECT id, name FROM apparatus WHERE discipline_id = 1 ORDER BY id',
+        ),
+        skillApparatusWAG: named(
+          'SELECT id, name FROM apparatus WHERE discipline_id = 2 ORDER BY id',
+        ),
+        skillValues: named('SELECT id, name FROM skill_values ORDER BY id'),
+      };
+    }),
+  );
 
   app.post<{
     Body: { values?: number[]; apparatus?: number[]; disciplines?: number[]; page: number };
@@ -100,8 +104,8 @@ export function registerSkills(app: FastifyInstance, ctx: Ctx) {
         },
       },
     },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       // An empty list does not narrow; the lists travel as JSON text into json_each, never into the SQL.
       const rows = ctx
         .stmt(
@@ -119,7 +123,7 @@ export function registerSkills(app: FastifyInstance, ctx: Ctx) {
           offset: req.body.page * PAGE.skills,
         }) as SkillRow[];
       return { list: rows.map((row) => skillRecord(view, row)) };
-    },
+    }),
   );
 
   app.get<{ Params: { skillId: string }; Querystring: { page?: string } }>(
@@ -130,8 +134,8 @@ export function registerSkills(app: FastifyInstance, ctx: Ctx) {
         querystring: { type: 'object', properties: { page: pageSchema } },
       },
     },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       const skillId = Number(req.params.skillId);
       const row = ctx
         .stmt(`${SKILL_SELECT} WHERE s.id = @id`)
@@ -141,7 +145,7 @@ export function registerSkills(app: FastifyInstance, ctx: Ctx) {
         skill: skillRecord(view, row),
         list: skillVideos(view, skillId, Number(req.query.page ?? 0), 'DATA_UP'),
       };
-    },
+    }),
   );
 
   app.get<{ Params: { skillId: string }; Querystring: { page?: string; sort?: string } }>(
@@ -155,14 +159,14 @@ export function registerSkills(app: FastifyInstance, ctx: Ctx) {
         },
       },
     },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       const skillId = Number(req.params.skillId);
       if (!ctx.stmt('SELECT 1 FROM skills WHERE id = ?').get(skillId)) throw notFound();
       return {
         list: skillVideos(view, skillId, Number(req.query.page ?? 0), req.query.sort ?? 'DATA_UP'),
       };
-    },
+    }),
   );
 
   app.get<{ Params: { apparatusId: string }; Querystring: { userId: string; lastId?: string } }>(
@@ -180,8 +184,8 @@ export function registerSkills(app: FastifyInstance, ctx: Ctx) {
         },
       },
     },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       const below = cursorBelow(req.query.lastId);
       if (below === null) return { list: [] };
       const apparatusId = Number(req.params.apparatusId);
@@ -198,6 +202,6 @@ export function registerSkills(app: FastifyInstance, ctx: Ctx) {
         { user: Number(req.query.userId), apparatus: apparatusId, below },
       );
       return { list };
-    },
+    }),
   );
 }

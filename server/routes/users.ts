@@ -7,7 +7,9 @@ import { cursorBelow, idParam, lastIdSchema } from '../lib/paging';
 import { MAG_APPARATUS, WAG_APPARATUS } from '../lib/ranking';
 import { emailText, text } from '../lib/schemas';
 import { PAGE } from '../config';
+import { cancelRecoveryLinks } from './auth';
 import { readPushSettings } from './settings';
+import { signedIn } from '../lib/session';
 
 interface UserRow {
   id: number;
@@ -111,19 +113,22 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
       .stmt('SELECT 1 FROM blocks WHERE blocker_id = ? AND blocked_id = ?')
       .get(blocker, blocked);
 
-  app.get('/api/user/self', async (req) => {
-    const view = viewOf(ctx, req);
-    const user = activeUser(req.userId!)!;
-    const rating = ratingEntry(user);
-    return {
-      followerCount: followerCount(user.id),
-      profile: profileRecord(view, user, true),
-      pushSettings: readPushSettings(ctx, user.id),
-      skillProgress: skillProgress(user),
-      rating,
-      generalRatingPosition: rating ? rating.position : '',
-    };
-  });
+  app.get(
+    '/api/user/self',
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
+      const user = activeUser(me.userId)!;
+      const rating = ratingEntry(user);
+      return {
+        followerCount: followerCount(user.id),
+        profile: profileRecord(view, user, true),
+        pushSettings: readPushSettings(ctx, user.id),
+        skillProgress: skillProgress(user),
+        rating,
+        generalRatingPosition: rating ? rating.position : '',
+      };
+    }),
+  );
 
   const profileBody = {
     type: 'object',
@@ -143,12 +148,12 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
   app.put<{ Body: Record<string, string | undefined> }>(
     '/api/user/self',
     { schema: { body: profileBody } },
-    async (req, reply) => {
+    signedIn(async (req, reply, me) => {
       const body = req.body;
       if (body.email !== undefined) {
         const other = ctx
           .stmt('SELECT id FROM users WHERE email = ? AND id != ?')
-          .get(body.email.trim(), req.userId);
+          .get(body.email.trim(), me.userId);
         if (other) throw new ApiError(409, 'EMAIL_ALREADY_EXIST');
       }
       ctx.db.transaction(() => {
@@ -156,61 +161,79 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
           const value = body[field];
           if (value === undefined) continue;
           // Column names come from our own table above, never from the request.
-          ctx.stmt(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value.trim(), req.userId);
+          ctx.stmt(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value.trim(), me.userId);
         }
       })();
       ctx.changed();
       return reply.status(204).send();
-    },
+    }),
   );
 
-  app.post('/api/user/self/delete', async (req, reply) => {
-    // The record stays so the address keeps answering ERROR_USER_DELETED; the content goes.
-    ctx.db.transaction(() => {
-      const id = req.userId;
-      ctx.stmt(`UPDATE users SET status = 'DELETED' WHERE id = ?`).run(id);
-      ctx.stmt('DELETE FROM sessions WHERE user_id = ?').run(id);
-      ctx
-        .stmt(
-          'UPDATE videos SET like_count = like_count - 1 WHERE id IN (SELECT video_id FROM likes WHERE user_id = ?)',
-        )
-        .run(id);
-      ctx.stmt('DELETE FROM likes WHERE user_id = ?').run(id);
-      ctx
-        .stmt(
-          `UPDATE videos SET comment_count = comment_count -
+  app.post(
+    '/api/user/self/delete',
+    signedIn(async (_req, reply, me) => {
+      // The record stays so the address keeps answering ERROR_USER_DELETED; the content goes.
+      ctx.db.transaction(() => {
+        const id = me.userId;
+        ctx.stmt(`UPDATE users SET status = 'DELETED' WHERE id = ?`).run(id);
+        ctx.stmt('DELETE FROM sessions WHERE user_id = ?').run(id);
+        cancelRecoveryLinks(ctx, id);
+        ctx
+          .stmt(
+            'UPDATE videos SET like_count = like_count - 1 WHERE id IN (SELECT video_id FROM likes WHERE user_id = ?)',
+          )
+          .run(id);
+        ctx.stmt('DELETE FROM likes WHERE user_id = ?').run(id);
+        ctx
+          .stmt(
+            `UPDATE videos SET comment_count = comment_count -
              (SELECT count(*) FROM comments c WHERE c.video_id = videos.id AND c.user_id = @id)
            WHERE id IN (SELECT video_id FROM comments WHERE user_id = @id)`,
-        )
-        .run({ id });
-      ctx.stmt('DELETE FROM comments WHERE user_id = ?').run(id);
-      ctx.stmt('DELETE FROM follows WHERE follower_id = ? OR followee_id = ?').run(id, id);
-      ctx.stmt('UPDATE videos SET deleted = 1 WHERE user_id = ?').run(id);
-      ctx.stmt(`UPDATE jobs SET status = 'DELETED' WHERE user_id = ?`).run(id);
-    })();
-    ctx.changed();
-    return reply.status(204).send();
-  });
+          )
+          .run({ id });
+        ctx.stmt('DELETE FROM comments WHERE user_id = ?').run(id);
+        ctx.stmt('DELETE FROM follows WHERE follower_id = ? OR followee_id = ?').run(id, id);
+        ctx.stmt('UPDATE videos SET deleted = 1 WHERE user_id = ?').run(id);
+        ctx.stmt(`UPDATE jobs SET status = 'DELETED' WHERE user_id = ?`).run(id);
+      })();
+      ctx.changed();
+      return reply.status(204).send();
+    }),
+  );
 
-  app.post('/api/file/upload/avatar', async (req) => {
-    const rel = await receiveUpload(ctx, req, 'image', 'avatars', ctx.options.maxAvatarBytes);
-    const old = ctx.stmt('SELECT avatar FROM users WHERE id = ?').pluck().get(req.userId) as
-      string | null;
-    ctx.stmt('UPDATE users SET avatar = ? WHERE id = ?').run(rel, req.userId);
-    ctx.changed();
-    if (old) removeUpload(ctx, old);
-    return { path: mediaUrl(viewOf(ctx, req), rel) };
-  });
+  app.post(
+    '/api/file/upload/avatar',
+    signedIn(async (req, _reply, me) => {
+      const file = await receiveUpload(ctx, req, 'image', 'avatars', ctx.options.maxAvatarBytes);
+      let old: string | null;
+      try {
+        old = ctx.db.transaction(() => {
+          const before = ctx
+            .stmt('SELECT avatar FROM users WHERE id = ?')
+            .pluck()
+            .get(me.userId) as string | null;
+          ctx.stmt('UPDATE users SET avatar = ? WHERE id = ?').run(file.rel, me.userId);
+          file.place();
+          return before;
+        })();
+      } finally {
+        file.discard();
+      }
+      ctx.changed();
+      if (old) removeUpload(ctx, old);
+      return { path: mediaUrl(viewOf(ctx, req, me.userId), file.rel) };
+    }),
+  );
 
   app.get<{ Params: { userId: string } }>(
     '/api/user/:userId',
     { schema: { params: { type: 'object', properties: { userId: idParam } } } },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       const user = activeUser(Number(req.params.userId));
       if (!user) throw notFound();
-      const blocked = hasBlocked(req.userId!, user.id);
-      if (hasBlocked(user.id, req.userId!)) {
+      const blocked = hasBlocked(me.userId, user.id);
+      if (hasBlocked(user.id, me.userId)) {
         // Shut out: only who it is, nothing of the page.
         return {
           followerCount: 0,
@@ -224,7 +247,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
       }
       const followed = !!ctx
         .stmt('SELECT 1 FROM follows WHERE follower_id = ? AND followee_id = ?')
-        .get(req.userId, user.id);
+        .get(me.userId, user.id);
       return {
         followerCount: followerCount(user.id),
         profile: profileRecord(view, user),
@@ -234,7 +257,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
         skillProgress: skillProgress(user),
         rating: ratingEntry(user),
       };
-    },
+    }),
   );
 
   app.get<{ Params: { userId: string }; Querystring: { lastId?: string } }>(
@@ -245,8 +268,8 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
         querystring: { type: 'object', properties: { lastId: lastIdSchema } },
       },
     },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       const below = cursorBelow(req.query.lastId);
       if (below === null) return { list: [] };
       const list = listVideos(
@@ -259,7 +282,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
         },
       );
       return { list };
-    },
+    }),
   );
 
   app.post<{ Body: { userId: number; status: boolean } }>(
@@ -273,9 +296,9 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
         },
       },
     },
-    async (req, reply) => {
+    signedIn(async (req, reply, me) => {
       const { userId, status } = req.body;
-      if (userId === req.userId) throw badRequest();
+      if (userId === me.userId) throw badRequest();
       if (!activeUser(userId)) throw notFound();
       ctx.db.transaction(() => {
         if (status) {
@@ -283,20 +306,20 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
             .stmt(
               'INSERT OR IGNORE INTO blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)',
             )
-            .run(req.userId, userId, ctx.now());
+            .run(me.userId, userId, ctx.now());
           // A block ends following both ways.
           ctx
             .stmt(
               'DELETE FROM follows WHERE (follower_id = ? AND followee_id = ?) OR (follower_id = ? AND followee_id = ?)',
             )
-            .run(req.userId, userId, userId, req.userId);
+            .run(me.userId, userId, userId, me.userId);
         } else {
           ctx
             .stmt('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?')
-            .run(req.userId, userId);
+            .run(me.userId, userId);
         }
       })();
       return reply.status(204).send();
-    },
+    }),
   );
 }

@@ -12,10 +12,17 @@ import {
   type Ctx,
 } from '../lib/context';
 import { forbidden, notFound } from '../lib/errors';
-import { makeThumbnail, receiveUpload, removeUpload } from '../lib/media';
+import {
+  DEFAULT_THUMBNAIL,
+  makeThumbnail,
+  receiveUpload,
+  removeUpload,
+  type StagedFile,
+} from '../lib/media';
 import { notify, notifyFollowersOfVideo, userName } from '../lib/notify';
 import { cursorBelow, idParam, lastIdSchema } from '../lib/paging';
 import { boolQuery, videoListReply } from '../lib/schemas';
+import { signedIn } from '../lib/session';
 
 const idParams = {
   type: 'object',
@@ -58,17 +65,17 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
   app.get<{ Querystring: { lastId?: string } }>(
     '/api/feed/all',
     { schema: { querystring: lastIdQuery, response: videoListReply() } },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       return { list: page('', {}, view, cursorBelow(req.query.lastId)) };
-    },
+    }),
   );
 
   app.get<{ Querystring: { lastId?: string } }>(
     '/api/feed',
     { schema: { querystring: lastIdQuery, response: videoListReply({ promoItem: promoSchema }) } },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       const list = page(
         'AND v.user_id IN (SELECT followee_id FROM follows WHERE follower_id = @viewer)',
         {},
@@ -89,7 +96,7 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
           }
         : null;
       return { promoItem, list };
-    },
+    }),
   );
 
   app.put<VideoParams & { Querystring: { status: 'true' | 'false' } }>(
@@ -100,19 +107,19 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
         querystring: { type: 'object', required: ['status'], properties: { status: boolQuery } },
       },
     },
-    async (req, reply) => {
+    signedIn(async (req, reply, me) => {
       const videoId = Number(req.params.videoId);
-      const video = videoById(ctx, viewOf(ctx, req), videoId);
+      const video = videoById(ctx, viewOf(ctx, req, me.userId), videoId);
       if (!video) throw notFound();
       const like = req.query.status === 'true';
       ctx.db.transaction(() => {
         const changed = like
           ? ctx
               .stmt('INSERT OR IGNORE INTO likes (video_id, user_id, created_at) VALUES (?, ?, ?)')
-              .run(videoId, req.userId, ctx.now())
+              .run(videoId, me.userId, ctx.now())
           : ctx
               .stmt('DELETE FROM likes WHERE video_id = ? AND user_id = ?')
-              .run(videoId, req.userId);
+              .run(videoId, me.userId);
         // Counted only when the like really changed, so repeats and races keep the count true.
         if (changed.changes === 0) return;
         ctx
@@ -121,21 +128,21 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
         ctx.forgetVideo(videoId);
         if (like) {
           notify(ctx, video.user_id, 'NEW_LIKE', {
-            actorId: req.userId,
+            actorId: me.userId,
             videoId,
-            text: `${userName(ctx, req.userId!)} liked your video ${video.name}`,
+            text: `${userName(ctx, me.userId)} liked your video ${video.name}`,
           });
         }
       })();
       return reply.status(204).send();
-    },
+    }),
   );
 
   app.get<VideoParams>(
     '/api/like/video/:videoId/users',
     { schema: { params: idParams } },
-    async (req) => {
-      const view = viewOf(ctx, req);
+    signedIn(async (req, _reply, me) => {
+      const view = viewOf(ctx, req, me.userId);
       if (!videoById(ctx, view, Number(req.params.videoId))) throw notFound();
       const rows = ctx
         .stmt(
@@ -146,7 +153,7 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
         typeof userListItem
       >[2][];
       return { list: rows.map((row) => userListItem(ctx, view, row)) };
-    },
+    }),
   );
 
   app.post<{ Querystring: { skillId: string } }>(
@@ -156,7 +163,7 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
         querystring: { type: 'object', required: ['skillId'], properties: { skillId: idParam } },
       },
     },
-    async (req) => {
+    signedIn(async (req, _reply, me) => {
       const skill = ctx
         .stmt('SELECT id, name FROM skills WHERE id = ?')
         .get(Number(req.query.skillId)) as { id: number; name: string } | undefined;
@@ -168,36 +175,57 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
         'uploads/videos',
         ctx.options.maxVideoBytes,
       );
-      const thumbnail = await makeThumbnail(ctx, file);
-      const videoId = ctx.db.transaction(() => {
-        const result = ctx
-          .stmt(
-            'INSERT INTO videos (user_id, skill_id, name, file, thumbnail, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-          )
-          .run(req.userId, skill.id, skill.name, file, thumbnail, ctx.now());
-        const id = Number(result.lastInsertRowid);
-        notifyFollowersOfVideo(ctx, req.userId!, id, skill.name);
-        return id;
-      })();
+      let thumbnail: StagedFile | null = null;
+      let videoId: number;
+      try {
+        thumbnail = await makeThumbnail(ctx, file);
+        videoId = ctx.db.transaction(() => {
+          const result = ctx
+            .stmt(
+              'INSERT INTO videos (user_id, skill_id, name, file, thumbnail, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+            )
+            .run(
+              me.userId,
+              skill.id,
+              skill.name,
+              file.rel,
+              thumbnail?.rel ?? DEFAULT_THUMBNAIL,
+              ctx.now(),
+            );
+          const id = Number(result.lastInsertRowid);
+          notifyFollowersOfVideo(ctx, me.userId, id, skill.name);
+          // In place only together with the row: a failure here rolls the row back.
+          file.place();
+          thumbnail?.place();
+          return id;
+        })();
+      } finally {
+        file.discard();
+        thumbnail?.discard();
+      }
       ctx.ranking.invalidate();
-      const view = viewOf(ctx, req);
+      const view = viewOf(ctx, req, me.userId);
       return videoItem(ctx, view, videoId);
-    },
+    }),
   );
 
-  app.delete<VideoParams>('/api/video/:videoId', { schema: { params: idParams } }, async (req) => {
-    const video = ctx
-      .stmt(
-        'SELECT id, user_id, skill_id, file, thumbnail FROM videos WHERE id = ? AND deleted = 0',
-      )
-      .get(Number(req.params.videoId)) as
-      | { id: number; user_id: number; skill_id: number; file: string; thumbnail: string }
-      | undefined;
-    if (!video) throw notFound();
-    if (video.user_id !== req.userId) throw forbidden();
-    deleteVideo(ctx, video);
-    return { skillId: video.skill_id };
-  });
+  app.delete<VideoParams>(
+    '/api/video/:videoId',
+    { schema: { params: idParams } },
+    signedIn(async (req, _reply, me) => {
+      const video = ctx
+        .stmt(
+          'SELECT id, user_id, skill_id, file, thumbnail FROM videos WHERE id = ? AND deleted = 0',
+        )
+        .get(Number(req.params.videoId)) as
+        | { id: number; user_id: number; skill_id: number; file: string; thumbnail: string }
+        | undefined;
+      if (!video) throw notFound();
+      if (video.user_id !== me.userId) throw forbidden();
+      deleteVideo(ctx, video);
+      return { skillId: video.skill_id };
+    }),
+  );
 
   app.post<{ Body: { type: string; videoId: number } }>(
     '/api/complaint/video',
@@ -213,32 +241,36 @@ export function registerVideos(app: FastifyInstance, ctx: Ctx) {
         },
       },
     },
-    async (req, reply) => {
-      if (!videoById(ctx, viewOf(ctx, req), req.body.videoId)) throw notFound();
+    signedIn(async (req, reply, me) => {
+      if (!videoById(ctx, viewOf(ctx, req, me.userId), req.body.videoId)) throw notFound();
+      // A user's complaints about one video count once; repeats change nothing.
       ctx
-        .stmt('INSERT INTO complaints (video_id, user_id, type, created_at) VALUES (?, ?, ?, ?)')
-        .run(req.body.videoId, req.userId, req.body.type, ctx.now());
+        .stmt(
+          `INSERT INTO complaints (video_id, user_id, type, created_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (video_id, user_id) DO NOTHING`,
+        )
+        .run(req.body.videoId, me.userId, req.body.type, ctx.now());
       return reply.status(204).send();
-    },
+    }),
   );
 
   app.post<VideoParams>(
     '/api/video/:videoId/view/mark',
     { schema: { params: idParams } },
-    async (req, reply) => {
+    signedIn(async (req, reply, me) => {
       const videoId = Number(req.params.videoId);
-      if (!videoById(ctx, viewOf(ctx, req), videoId)) throw notFound();
+      if (!videoById(ctx, viewOf(ctx, req, me.userId), videoId)) throw notFound();
       ctx.db.transaction(() => {
         // One view per user and video.
         const added = ctx
           .stmt('INSERT OR IGNORE INTO views (video_id, user_id) VALUES (?, ?)')
-          .run(videoId, req.userId);
+          .run(videoId, me.userId);
         if (!added.changes) return;
         ctx.stmt('UPDATE videos SET view_count = view_count + 1 WHERE id = ?').run(videoId);
         ctx.forgetVideo(videoId);
       })();
       return reply.status(204).send();
-    },
+    }),
   );
 }
 

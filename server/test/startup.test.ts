@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { migrations } from '../db/migrations';
 import { DEMO_USERS } from '../seed';
 import { startServer, tempDir, uploadVideo } from './helpers';
 
@@ -28,7 +29,9 @@ describe('restart', () => {
         payload: { email: me.email, pass: 'secret-1' },
       });
       expect(login.statusCode).toBe(200);
-      expect(second.app.ctx.db.pragma('user_version', { simple: true })).toBe(1);
+      expect(second.app.ctx.db.pragma('user_version', { simple: true })).toBe(
+        migrations[migrations.length - 1].version,
+      );
       expect(second.app.ctx.db.pragma('journal_mode', { simple: true })).toBe('wal');
     } finally {
       await second.close();
