@@ -33,6 +33,34 @@ export function inlineHashes(webDir: string | null | undefined): {
   return found;
 }
 
+const projectRoot = path.resolve(__dirname, '..', '..');
+
+/**
+ * Texts of the `<style>` elements that the web app's libraries add while it runs, so their
+ * hashes can be allowed too:
+ * - react-native-web adds an empty one and fills it through the CSSOM (which the policy does
+ *   not govern), so the hash of the empty text is all it needs;
+ * - expo-image adds its transition styles, a constant of the installed package (the build
+ *   bundles the same one), read from it here so an upgrade brings its own hash.
+ * React Navigation's stack adds, on touch screens only, one whose text is the window height;
+ * no hash can allow that, and it stays blocked (this app's page does not scroll, so it has
+ * nothing to fix).
+ */
+export function runtimeStyleTexts(root = projectRoot): string[] {
+  const texts = [''];
+  try {
+    const source = fs.readFileSync(
+      path.join(root, 'node_modules', 'expo-image', 'src', 'web', 'imageStyles.tsx'),
+      'utf8',
+    );
+    const style = /const style = `([^`]*)`;/.exec(source);
+    if (style) texts.push(style[1]);
+  } catch {
+    // no expo-image here: nothing of it to allow
+  }
+  return texts;
+}
+
 /**
  * Security headers on every reply, media and errors included: nosniff, no framing, a
  * Content-Security-Policy that the web app and the password-reset page work under, and
@@ -46,6 +74,7 @@ export async function installHeaders(
   }: { webDir: string | null | undefined; publicUrl: string | null | undefined },
 ): Promise<void> {
   const { scripts, styles } = inlineHashes(webDir);
+  if (webDir) styles.push(...runtimeStyleTexts().map(sha256));
   // Media links point at PUBLIC_URL when it is set; that origin may differ from the page's.
   const mediaOrigin = publicUrl ? [new URL(publicUrl).origin] : [];
   const https = !!publicUrl && publicUrl.startsWith('https:');

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 
 import { optionsFromEnv } from '../config';
 import { migrations } from '../db/migrations';
+import { runtimeStyleTexts } from '../lib/headers';
 import { notify } from '../lib/notify';
 import { multipart, PNG_BYTES, startServer, tempDir, uploadVideo } from './helpers';
 
@@ -117,6 +118,26 @@ describe('security headers', () => {
       // Plain HTTP here: no HSTS and no upgrade of requests.
       expect(replies.page.headers['strict-transport-security']).toBeUndefined();
       expect(replies.page.headers['content-security-policy']).not.toContain('upgrade-insecure');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test("the styles the web app's libraries add while it runs are allowed by their hashes", async () => {
+    const texts = runtimeStyleTexts();
+    // react-native-web's empty sheet, and expo-image's constant transition styles.
+    expect(texts[0]).toBe('');
+    expect(texts.some((text) => text.includes('[data-expoimage] .cross-dissolve'))).toBe(true);
+    const webDir = tempDir();
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Velto</title>');
+    const server = await startServer({ webDir });
+    try {
+      const csp = (await server.call(null, { method: 'GET', url: '/' })).headers[
+        'content-security-policy'
+      ] as string;
+      for (const text of texts) {
+        expect(csp).toContain(`'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+      }
     } finally {
       await server.close();
     }
