@@ -138,7 +138,12 @@ async function main() {
     const { peak } = memoryOf(server.pid!);
 
     const ok = statuses.filter((status) => status === 200).length;
-    console.log(`server: ${root}`);
+    console.log(
+      `server: ${root}; load average ${os
+        .loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')}`,
+    );
     console.log(`${UPLOADS} uploads of ${MB(SIZE)} at once: ${ok} answered 200, in ${took} ms`);
     console.log(`resident memory before: ${MB(baseline)}`);
     console.log(`peak resident memory (VmHWM): ${MB(peak)}; highest sampled: ${MB(sampled)}`);
