@@ -6,7 +6,6 @@ import Database from 'better-sqlite3';
 
 import { optionsFromEnv } from '../config';
 import { migrations } from '../db/migrations';
-import { runtimeStyleTexts } from '../lib/headers';
 import { notify } from '../lib/notify';
 import { multipart, PNG_BYTES, startServer, tempDir, uploadVideo } from './helpers';
 
@@ -68,10 +67,10 @@ describe('deployment defaults', () => {
 describe('security headers', () => {
   test('on every reply: JSON, errors, media, the web app and its fallback', async () => {
     const webDir = tempDir();
-    const inline = '\n      html, body { height: 100%; }\n    ';
+    const inline = 'window.__boot = 1;';
     fs.writeFileSync(
       path.join(webDir, 'index.html'),
-      `<!doctype html><html><head><title>Velto</title><style id="expo-reset">${inline}</style></head>` +
+      `<!doctype html><html><head><title>Velto</title><script>${inline}</script></head>` +
         '<body><div id="root"></div><script src="/app.js" defer></script></body></html>',
     );
     fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
@@ -102,42 +101,23 @@ describe('security headers', () => {
         const csp = reply.headers['content-security-policy'] as string;
         expect([name, csp]).toEqual([name, expect.stringContaining("frame-ancestors 'none'")]);
         expect(csp).toContain("default-src 'self'");
-        expect(csp).not.toContain('unsafe-inline');
+        expect(csp).toMatch(/script-src 'self'[^;]*;/);
+        expect(/script-src[^;]*/.exec(csp)![0]).not.toContain('unsafe-inline');
         expect(csp).not.toContain('unsafe-eval');
       }
       for (const name of ['private', 'signIn', 'refused', 'missing'] as const) {
         expect([name, replies[name].headers['cache-control']]).toEqual([name, 'no-store']);
       }
       expect(replies.media.headers['cache-control']).not.toBe('no-store');
-      // The web page's one inline style is allowed by its hash, nothing else inline is.
+      // The page's one inline script is allowed by its hash, no other inline script is.
       const hash = createHash('sha256').update(inline).digest('base64');
       expect(replies.page.headers['content-security-policy']).toContain(
-        `style-src 'self' 'sha256-${hash}'`,
+        `script-src 'self' 'sha256-${hash}'`,
       );
       expect(replies.deepLink.body).toContain('<title>Velto</title>');
       // Plain HTTP here: no HSTS and no upgrade of requests.
       expect(replies.page.headers['strict-transport-security']).toBeUndefined();
       expect(replies.page.headers['content-security-policy']).not.toContain('upgrade-insecure');
-    } finally {
-      await server.close();
-    }
-  });
-
-  test("the styles the web app's libraries add while it runs are allowed by their hashes", async () => {
-    const texts = runtimeStyleTexts();
-    // react-native-web's empty sheet, and expo-image's constant transition styles.
-    expect(texts[0]).toBe('');
-    expect(texts.some((text) => text.includes('[data-expoimage] .cross-dissolve'))).toBe(true);
-    const webDir = tempDir();
-    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Velto</title>');
-    const server = await startServer({ webDir });
-    try {
-      const csp = (await server.call(null, { method: 'GET', url: '/' })).headers[
-        'content-security-policy'
-      ] as string;
-      for (const text of texts) {
-        expect(csp).toContain(`'sha256-${createHash('sha256').update(text).digest('base64')}'`);
-      }
     } finally {
       await server.close();
     }

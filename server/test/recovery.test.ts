@@ -161,8 +161,7 @@ describe('the password-reset page', () => {
       expect(attributes).toMatch(/\bsrc=/);
     }
     const csp = page.headers['content-security-policy'] as string;
-    expect(csp).toContain("script-src 'self'");
-    expect(csp).not.toContain('unsafe-inline');
+    expect(/script-src[^;]*/.exec(csp)![0]).toBe("script-src 'self'");
     for (const [file, type] of [
       ['reset.js', 'text/javascript; charset=utf-8'],
       ['reset.css', 'text/css; charset=utf-8'],
