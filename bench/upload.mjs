@@ -1,39 +1,27 @@
-// Upload and catalogue figures in the web build, in Chromium, against the reference server on
-// loopback. Prints figures; asserts nothing.
-//
-//  1. Upload of a 20 MB sample from a skill page (3 runs, medians): progress reports the page
-//     received, the longest main-thread task during the upload, JS heap growth (peak during the
-//     upload against a collected heap before it).
-//  2. The catalogue of a discipline seeded with 1,000 skills, 4x CPU slow-down (5 runs,
-//     medians): first tile, blocking time until then, long tasks while paging to tile 1,000,
-//     heap at tile 100 and 1,000, DOM nodes, a filter tick to the next paint.
-//
-// E2E_REUSE_BUILD=1 reuses the browser-test build when it is newer than the sources.
+// Upload figures in the web build, in Chromium, against the reference server on loopback, with
+// the catalogue of bench/catalogue.mjs (1,061 men's skills). Upload of a 20 MB sample from a
+// skill page (3 runs, medians): progress reports the page received, the longest main-thread
+// task during the upload, JS heap growth (peak during the upload against a collected heap
+// before it; the largest of the runs too, as its goal holds for every run). Asserts nothing.
+// Run: node bench/upload.mjs   (E2E_REUSE_BUILD=1 reuses the browser-test build)
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createServer, launchBrowser, makeHelpers, PHONE, prepareBuild } from '../e2e/harness.mjs';
+import { launchBrowser, makeHelpers, PHONE } from '../e2e/harness.mjs';
 import { ROOT } from '../scripts/lib.mjs';
 
-const require = createRequire(import.meta.url);
-const Database = require('better-sqlite3');
+import { median } from './lib/compare.mjs';
+import { addSkills, startVelto } from './lib/velto.mjs';
 
 const UPLOAD_RUNS = Number(process.env.UPLOAD_RUNS ?? 3);
-const GRID_RUNS = Number(process.env.GRID_RUNS ?? 5);
 const SAMPLE_BYTES = 20 * 1000 * 1000;
 // Loopback would finish in a blink; a fast home uplink shows the progress as a user sees it.
 const UPLINK_BYTES_PER_S = (80 * 1000 * 1000) / 8;
 const EXTRA_SKILLS = 1000;
 const MB = 1024 * 1024;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const fmt = (n, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits) : String(n));
 
 /** A valid MP4 head (the server sniffs it) padded to the sample size, written in chunks. */
@@ -156,171 +144,22 @@ async function measureUpload({ page, helpers, button, sample, finish }) {
   };
 }
 
-function seedSkills(dataDir) {
-  const db = new Database(path.join(dataDir, 'velto.db'));
-  db.pragma('busy_timeout = 5000');
-  const model = db
-    .prepare('SELECT * FROM skills WHERE discipline_id = 1 AND advertising = 0 LIMIT 1')
-    .get();
-  const values = db.prepare('SELECT id FROM skill_values').pluck().all();
-  const apparatus = db
-    .prepare('SELECT apparatus_id FROM skills WHERE discipline_id = 1 GROUP BY apparatus_id')
-    .pluck()
-    .all();
-  const insert = db.prepare(
-    `INSERT INTO skills (name, image, discipline_id, apparatus_id, value_id, apparatus_percent, all_around_percent)
-     VALUES (?, ?, 1, ?, ?, ?, ?)`,
-  );
-  db.transaction(() => {
-    for (let i = 0; i < EXTRA_SKILLS; i++) {
-      insert.run(
-        `Bench Skill ${i + 1}`,
-        model.image,
-        apparatus[i % apparatus.length],
-        values[i % values.length],
-        1.5,
-        0.3,
-      );
-    }
-  })();
-  const total = db.prepare('SELECT COUNT(*) FROM skills WHERE discipline_id = 1').pluck().get();
-  db.close();
-  return total;
-}
-
-async function gridRun(browser, server, user) {
-  const { context, page, cdp } = await newPage(browser);
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  const helpers = makeHelpers({ page, server, flowName: 'bench-grid' });
-  await helpers.openSignedIn(user, '/');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const navStart = Date.now();
-  await page.goto(`${server.url}/skills`);
-  const tiles = page.locator('[data-testid^="skill-tile-"]');
-  await tiles
-    .first()
-    .waitFor({ state: 'visible', timeout: 60000 })
-    .catch(async (error) => {
-      await page.screenshot({ path: path.join(ROOT, 'bench', 'out', 'upload-grid-failure.png') });
-      error.message += `\npage errors: ${errors.join(' | ') || 'none'}`;
-      throw error;
-    });
-  const firstTile = Date.now() - navStart;
-  const untilFirst = await page.evaluate(() =>
-    window.__longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
-  );
-  const scrollStart = await page.evaluate(() => performance.now());
-  // Tiles reached so far, from the grid's scroll offset: two tiles a row.
-  const seen = () =>
-    page.evaluate(() => {
-      const grid = document.querySelector('[data-testid="skill-grid"]');
-      const tile = document.querySelector('[data-testid^="skill-tile-"]');
-      if (!grid || !tile) return 0;
-      const row = tile.getBoundingClientRect().height + 10;
-      return Math.floor((2 * (grid.scrollTop + grid.clientHeight)) / row);
-    });
-  // About 3,000 px/s, a brisk swipe-after-swipe pace; the grid pages in as its end comes near.
-  const box = await page.getByTestId('skill-grid').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let heap100 = null;
-  let heap1000 = null;
-  for (let step = 0; step < 8000; step++) {
-    await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(50);
-    if (step % 10 === 0) {
-      const at = await seen();
-      if (heap100 === null && at >= 100) heap100 = await heapUsed(cdp, true);
-      if (at >= 1000) {
-        heap1000 = await heapUsed(cdp, true);
-        break;
-      }
-    }
-  }
-  const scrollTasks = await page.evaluate(
-    (from) => window.__longTasks.filter(([t]) => t >= from).map(([, d]) => d),
-    scrollStart,
-  );
-  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  // A filter tick: open the drawer, tick an apparatus, time to the next paint.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.getByTestId('header-filter').click();
-  const option = page
-    .locator('[data-testid^="filter-apparatus-"]')
-    .filter({ visible: true })
-    .first();
-  await option.waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const tickToPaint = await option.evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        const t0 = performance.now();
-        el.click();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-      }),
-  );
-  await context.close();
-  return {
-    firstTile,
-    blocking: untilFirst,
-    over50: scrollTasks.filter((d) => d > 50).length,
-    over100: scrollTasks.filter((d) => d > 100).length,
-    longest: scrollTasks.length ? Math.max(...scrollTasks) : 0,
-    heap100: heap100 === null ? NaN : heap100 / MB,
-    heap1000: heap1000 === null ? NaN : heap1000 / MB,
-    domNodes,
-    tickToPaint,
-  };
-}
-
 async function main() {
-  const build = await prepareBuild();
-  const server = await createServer(build.dir);
+  const velto = await startVelto();
   const browser = await launchBrowser();
   try {
-    const total = seedSkills(server.dataDir);
-    const helpers = makeHelpers({ page: null, server, flowName: 'bench-grid' });
-    const user = await helpers.registerUser({ profileType: 'MAG' });
-    const grids = [];
-    for (let i = 0; i < GRID_RUNS; i++) {
-      // A run whose page never shows the grid is reported and left out of the medians.
-      try {
-        grids.push(await gridRun(browser, server, user));
-      } catch (error) {
-        console.log(
-          `catalogue run ${i + 1} failed: ${error.message
-            .split('\n')
-            .filter((l) => l.startsWith('page errors') || l.startsWith('locator'))
-            .join('; ')}`,
-        );
-      }
-    }
-    const m = (key, digits = 0) => fmt(median(grids.map((g) => g[key])), digits);
-    console.log(
-      `\nCatalogue of ${total} MAG skills, 4x CPU slow-down (${grids.length} of ${GRID_RUNS} runs, medians)`,
-    );
-    console.log(`  navigation to first tile      ${m('firstTile')} ms (goal < 1500)`);
-    console.log(`  blocking time until then      ${m('blocking')} ms (goal < 600)`);
-    console.log(`  tasks > 50 ms while scrolling ${m('over50')} (goal <= 5)`);
-    console.log(`  tasks > 100 ms                ${m('over100')} (goal 0)`);
-    console.log(`  longest task                  ${m('longest')} ms`);
-    console.log(
-      `  JS heap at tile 100 / 1,000   ${m('heap100', 1)} / ${m('heap1000', 1)} MB (growth goal < 3)`,
-    );
-    console.log(`  DOM nodes at tile 1,000       ${m('domNodes')} (goal < 600)`);
-    console.log(`  filter tick to next paint     ${m('tickToPaint')} ms (goal < 200)`);
+    const skills = addSkills(velto.server.dataDir, EXTRA_SKILLS);
     const sample = makeSample();
     const uploads = [];
     for (let i = 0; i < UPLOAD_RUNS; i++) {
       try {
-        uploads.push(await uploadRun(browser, server, sample));
+        uploads.push(await uploadRun(browser, velto.server, sample));
       } catch (error) {
         console.log(`upload run ${i + 1} failed: ${error.message.split('\n')[0]}`);
       }
     }
     console.log(
-      `\nUpload of a ${SAMPLE_BYTES / 1e6} MB sample at ${(UPLINK_BYTES_PER_S * 8) / 1e6} Mbit/s up (${uploads.length} of ${UPLOAD_RUNS} runs, medians)`,
+      `\nUpload of a ${SAMPLE_BYTES / 1e6} MB sample at ${(UPLINK_BYTES_PER_S * 8) / 1e6} Mbit/s up, ${skills} skills in the catalogue (${uploads.length} of ${UPLOAD_RUNS} runs, medians)`,
     );
     console.log(`  duration                      ${fmt(median(uploads.map((u) => u.seconds)))} s`);
     console.log(
@@ -330,15 +169,14 @@ async function main() {
       `  longest main-thread task      ${fmt(median(uploads.map((u) => u.longest)), 0)} ms (goal < 100)`,
     );
     console.log(
-      `  JS heap peak growth           ${fmt(median(uploads.map((u) => u.heapGrowth)))} MB (goal < 30; the file itself is ${fmt(SAMPLE_BYTES / MB)} MB)`,
+      `  JS heap peak growth           ${fmt(median(uploads.map((u) => u.heapGrowth)))} MB, largest ${fmt(Math.max(...uploads.map((u) => u.heapGrowth)))} MB (goal < 30 in every run; the file itself is ${fmt(SAMPLE_BYTES / MB)} MB)`,
     );
     console.log(
       `  JS heap kept after the upload ${fmt(median(uploads.map((u) => u.heapRetained)))} MB (after a collection)`,
     );
   } finally {
     await browser.close();
-    await server.close();
-    build.dispose();
+    await velto.close();
   }
 }
 
