@@ -1,56 +1,33 @@
-// Web bundle size: the app against a blank app built from the same installed packages.
-// Prints the gzip size of the JavaScript loaded first (the page's own script tags, and
-// everything a real Chromium fetches until the start screen is idle) and in total.
+// Web bundle size: the app against the bench anchor (bench/anchor: the same packages, one
+// screen of a FlashList), both exported as for production. Prints the JavaScript a real
+// Chromium fetches until the first screen has settled, gzip -9 and brotli -11, with ratios;
+// `--why` adds the largest parts of the app's entry bundle. Byte counts do not vary from run to
+// run, so each app is built and loaded once.
+// Run: node bench/bundleSize.mjs [--why]
 import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { findChromium } from '../e2e/harness.mjs';
+import { createServer, launchBrowser, makeHelpers, PHONE } from '../e2e/harness.mjs';
 import { buildWeb, ROOT } from '../scripts/lib.mjs';
 
-const OUT = path.join(ROOT, 'bench', 'out');
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const gz = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+import { ANCHOR_DIR, startAnchorServer } from './anchor/serve.mjs';
+import { loadAverage, printComparison } from './lib/compare.mjs';
+import { signInDemo, storedSession } from './lib/velto.mjs';
 
-function makeBlankApp() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-blank-'));
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { createElement } from 'react';",
-      "import { Text } from 'react-native';",
-      "registerRootComponent(() => createElement(Text, null, 'Hello'));",
-      '',
-    ].join('\n'),
-  );
-  return dir;
-}
+const OUT = path.join(ROOT, 'bench', 'out');
+const KB = 1024;
+const gzip = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
+const brotli = (bytes) =>
+  zlib.brotliCompressSync(bytes, {
+    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+  }).length;
 
 function allJs(dir) {
-  const found = [];
-  const walk = (current) => {
-    for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
-      const full = path.join(current, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) found.push(full);
-    }
-  };
-  walk(dir);
-  return found;
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
 }
 
 function entryScripts(dir) {
@@ -60,49 +37,21 @@ function entryScripts(dir) {
   );
 }
 
-/** Serves a build with a fallback to index.html; answers /api with an empty reply. */
-function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const url = decodeURI(req.url.split('?')[0]);
-    if (url.startsWith('/api/')) {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      return res.end('{}');
-    }
-    let file = path.join(dir, url);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    const type = file.endsWith('.js')
-      ? 'text/javascript'
-      : file.endsWith('.html')
-        ? 'text/html'
-        : 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-/**
- * JavaScript files a real browser fetches until the first screen has settled; with a
- * session stored the app starts signed in (on the feed).
- */
-async function loadedAtStart(dir, browser, { signedIn = false } = {}) {
-  const server = await serve(dir);
-  const base = `http://127.0.0.1:${server.address().port}`;
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  if (signedIn) {
-    await page.addInitScript(() => localStorage.setItem('@VELTOStore:token', 'bench-session'));
-  }
+/** The build's JavaScript files a fresh page at `url` fetches until it has settled. */
+async function loadedAtStart(browser, dir, url, storage = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, Object.entries(storage));
+  const page = await context.newPage();
   const files = new Set();
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('.js')) files.add(path.join(dir, decodeURI(url.pathname)));
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) files.add(path.join(dir, decodeURI(pathname)));
   });
-  await page.goto(base, { waitUntil: 'networkidle' });
+  await page.goto(url, { waitUntil: 'networkidle' });
   await page.waitForTimeout(1000);
-  await page.close();
-  server.close();
+  await context.close();
   return [...files];
 }
 
@@ -158,93 +107,83 @@ function composition(file) {
   return [...bytes].sort((a, b) => b[1] - a[1]);
 }
 
-const sum = (files) => files.reduce((total, file) => total + gz(file), 0);
-
-async function measure(name, dir, browser) {
-  const entry = entryScripts(dir);
-  const atStart = browser ? await loadedAtStart(dir, browser) : entry;
-  const all = allJs(dir);
-  return {
-    name,
-    entry: sum(entry),
-    atStart: sum(atStart),
-    atStartFiles: atStart.map((file) => path.basename(file)),
-    total: sum(all),
-    chunks: all.length,
-  };
+/** Compressed sizes of a set of files, in KB. */
+function sizes(files) {
+  const bytes = files.map((file) => fs.readFileSync(file));
+  const total = (measure) => bytes.reduce((sum, content) => sum + measure(content), 0) / KB;
+  return { gzip: total(gzip), brotli: total(brotli) };
 }
 
 async function main() {
+  const why = process.argv.includes('--why');
   fs.rmSync(OUT, { recursive: true, force: true });
   const appDir = path.join(OUT, 'app');
-  const blankDir = path.join(OUT, 'blank');
-  console.log('Exporting the app …');
-  const why = process.argv.includes('--why');
-  await buildWeb(appDir, { quiet: true, sourceMaps: why });
-  console.log('Exporting a blank app from the same packages …');
-  const blankProject = makeBlankApp();
+  const anchorDir = path.join(OUT, 'anchor');
+  console.log('bundleSize: exporting the app and the anchor …');
+  await Promise.all([
+    buildWeb(appDir, { quiet: true, sourceMaps: why }),
+    buildWeb(anchorDir, { quiet: true, projectRoot: ANCHOR_DIR }),
+  ]);
+  const loadAtStart = loadAverage();
+  const velto = await createServer(appDir);
+  const anchor = await startAnchorServer(anchorDir);
+  const browser = await launchBrowser();
+  let files;
   try {
-    await buildWeb(blankDir, { quiet: true, projectRoot: blankProject });
+    const session = await signInDemo(makeHelpers({ page: null, server: velto }));
+    files = {
+      signedIn: await loadedAtStart(browser, appDir, velto.url, storedSession(session)),
+      signedOut: await loadedAtStart(browser, appDir, velto.url),
+      anchor: await loadedAtStart(browser, anchorDir, anchor.url),
+    };
   } finally {
-    fs.rmSync(blankProject, { recursive: true, force: true });
+    await browser.close();
+    await anchor.close();
+    await velto.close();
   }
-
-  let browser;
-  try {
-    const { chromium } = await import('playwright-core');
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
-  } catch (error) {
-    console.log(`(no browser, first load counted from the script tags only: ${error.message})`);
-  }
-  const app = await measure('app', appDir, browser);
-  const blank = await measure('blank', blankDir, browser);
-  const signedIn = browser ? await loadedAtStart(appDir, browser, { signedIn: true }) : [];
-  await browser?.close();
-
-  const rows = [
-    ['', 'entry scripts', 'first screen', 'all JS', 'chunks'],
-    ...[app, blank].map((m) => [m.name, kb(m.entry), kb(m.atStart), kb(m.total), String(m.chunks)]),
-    [
-      'app / blank',
-      (app.entry / blank.entry).toFixed(2),
-      (app.atStart / blank.atStart).toFixed(2),
-      (app.total / blank.total).toFixed(2),
-      '',
+  const figuresOf = (dir, firstLoad, signedOut) => {
+    const first = sizes(firstLoad);
+    return {
+      firstGzip: first.gzip,
+      firstBrotli: first.brotli,
+      signedOutGzip: signedOut ? sizes(signedOut).gzip : NaN,
+      entryGzip: sizes(entryScripts(dir)).gzip,
+      allGzip: sizes(allJs(dir)).gzip,
+      chunks: allJs(dir).length,
+    };
+  };
+  const results = {
+    Velto: [figuresOf(appDir, files.signedIn, files.signedOut)],
+    anchor: [figuresOf(anchorDir, files.anchor)],
+  };
+  printComparison({
+    title: 'bundleSize: JavaScript of the web export (KB)',
+    figures: [
+      { key: 'firstGzip', label: 'signed-in first load, gzip', digits: 1, goal: { ratio: 1.5 } },
+      { key: 'firstBrotli', label: 'signed-in first load, brotli', digits: 1 },
+      { key: 'signedOutGzip', label: 'signed-out first load, gzip', digits: 1 },
+      { key: 'entryGzip', label: 'entry scripts, gzip', digits: 1 },
+      { key: 'allGzip', label: 'all JavaScript, gzip', digits: 1 },
+      { key: 'chunks', label: 'JavaScript files' },
     ],
-  ];
-  console.log('\nJavaScript, gzip -9:');
-  for (const row of rows)
-    console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(12) : cell.padStart(14))).join(''));
-  console.log(`\nApp files fetched for the first screen: ${app.atStartFiles.join(', ')}`);
-  if (signedIn.length) {
-    console.log(
-      `Signed in, the first screen (feed) fetches ${kb(sum(signedIn))}: ${signedIn.map((f) => path.basename(f)).join(', ')}`,
-    );
-  }
-  const goal = 350 * 1024;
-  console.log(
-    `First-load goal ≤ 350 KB: ${app.atStart <= goal ? 'met' : 'NOT met'} (${kb(app.atStart)})`,
-  );
+    results,
+    loadAtStart,
+    loadAtEnd: loadAverage(),
+    hog: 0,
+  });
+  const names = (list) => list.map((file) => path.basename(file)).join(', ');
+  console.log(`\nSigned in, the app fetches: ${names(files.signedIn)}`);
+  console.log(`Signed out, the app fetches: ${names(files.signedOut)}`);
+  console.log(`The anchor fetches: ${names(files.anchor)}`);
   if (why) {
-    console.log('\nLargest parts of the entry bundle (minified bytes, before gzip):');
+    console.log("\nLargest parts of the app's entry bundle (minified bytes, before compression):");
     for (const file of entryScripts(appDir).filter((f) => fs.existsSync(`${f}.map`))) {
       for (const [name, bytes] of composition(file).slice(0, 25)) {
-        console.log(`${kb(bytes).padStart(10)}  ${name}`);
+        console.log(`${`${(bytes / KB).toFixed(1)} KB`.padStart(10)}  ${name}`);
       }
     }
   }
-  fs.writeFileSync(
-    path.join(OUT, 'bundleSize.json'),
-    JSON.stringify({ app, blank, signedInFirstScreen: sum(signedIn) }, null, 2),
-  );
+  fs.writeFileSync(path.join(OUT, 'bundleSize.json'), JSON.stringify(results, null, 2));
 }
 
 main().catch((error) => {
