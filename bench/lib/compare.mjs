@@ -10,10 +10,12 @@ import { startHog } from './hog.mjs';
  */
 export function benchOptions(argv = process.argv.slice(2), defaults = { rounds: 5, hog: 0 }) {
   const options = { ...defaults };
-  for (let i = 0; i < argv.length; i++) {
+  for (let i = 0; i < argv.length; i += 2) {
     const name = argv[i].replace(/^--/, '');
-    if (!(name in options)) continue;
-    const value = Number(argv[++i]);
+    if (!argv[i].startsWith('--') || !(name in options)) {
+      throw new Error(`unknown option ${argv[i]} (known: --rounds N, --hog N)`);
+    }
+    const value = Number(argv[i + 1]);
     if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} needs a whole number`);
     options[name] = value;
   }
