@@ -2,12 +2,9 @@
 // the same packages, plain tiles two a row): 1,061 men's skills paged in twenties, a 390 × 844
 // phone, the CPU slowed down four times, the two apps alternating run by run.
 // Run: node bench/catalogue.mjs [--rounds N] [--hog N]
-import { launchBrowser } from '../e2e/harness.mjs';
-
-import { buildAnchor, startAnchorServer } from './anchor/serve.mjs';
-import { alternate, benchOptions, printComparison } from './lib/compare.mjs';
-import { firstShown, openPage, scrollUntil } from './lib/page.mjs';
-import { addSkills, skillIds, startVelto, storedSession } from './lib/velto.mjs';
+import { CPU_SLOWDOWN, firstShown, openPage, scrollUntil } from './lib/page.mjs';
+import { sideBySide } from './lib/sideBySide.mjs';
+import { addSkills, skillIds, storedSession } from './lib/velto.mjs';
 
 // With the seeded ones, 1,061 men's skills.
 const EXTRA_SKILLS = 1000;
@@ -36,7 +33,7 @@ async function filterTick(page, cdp) {
     .filter({ visible: true })
     .first();
   await option.waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const tickToPaintMs = await option.evaluate(
     (el) =>
       new Promise((resolve) => {
@@ -46,6 +43,32 @@ async function filterTick(page, cdp) {
       }),
   );
   return { tickToPaintMs };
+}
+
+async function setUp(velto) {
+  const tiles = addSkills(velto.server.dataDir, EXTRA_SKILLS);
+  const user = await velto.helpers.registerUser({ profileType: 'MAG' });
+  const ids = await skillIds(velto.helpers, user.token, TARGET);
+  const grid = '[data-testid="skill-grid"]';
+  const subjects = (anchorUrl) => [
+    {
+      name: 'Velto',
+      url: `${velto.server.url}/skills`,
+      storage: storedSession(user),
+      firstSelector: '[data-testid^="skill-tile-"]',
+      list: grid,
+      target: `${grid} [data-testid="skill-tile-${ids[TARGET - 1]}"]`,
+      afterScroll: filterTick,
+    },
+    {
+      name: 'anchor',
+      url: `${anchorUrl}/grid`,
+      firstSelector: '[data-testid^="tile-"]',
+      list: '[data-testid="anchor-grid"]',
+      target: `[data-testid="tile-${TARGET}"]`,
+    },
+  ];
+  return { anchorLists: { tiles }, what: `${tiles.toLocaleString('en-US')} tiles`, subjects };
 }
 
 async function gridRun(browser, subject) {
@@ -59,44 +82,4 @@ async function gridRun(browser, subject) {
   }
 }
 
-const options = benchOptions();
-console.log('catalogue: building the app and the anchor …');
-const [velto, anchorBuild] = await Promise.all([startVelto(), buildAnchor()]);
-const tiles = addSkills(velto.server.dataDir, EXTRA_SKILLS);
-const anchor = await startAnchorServer(anchorBuild.dir, { tiles });
-const browser = await launchBrowser();
-try {
-  const user = await velto.helpers.registerUser({ profileType: 'MAG' });
-  const ids = await skillIds(velto.helpers, user.token, TARGET);
-  const grid = '[data-testid="skill-grid"]';
-  const subjects = [
-    {
-      name: 'Velto',
-      url: `${velto.server.url}/skills`,
-      storage: storedSession(user),
-      firstSelector: '[data-testid^="skill-tile-"]',
-      list: grid,
-      target: `${grid} [data-testid="skill-tile-${ids[TARGET - 1]}"]`,
-      afterScroll: filterTick,
-    },
-    {
-      name: 'anchor',
-      url: `${anchor.url}/grid`,
-      firstSelector: '[data-testid^="tile-"]',
-      list: '[data-testid="anchor-grid"]',
-      target: `[data-testid="tile-${TARGET}"]`,
-    },
-  ];
-  const outcome = await alternate({ subjects, ...options }, (subject) => gridRun(browser, subject));
-  printComparison({
-    title: `catalogue: ${tiles.toLocaleString('en-US')} tiles, 390 × 844, CPU ×4, medians of ${options.rounds} alternating rounds`,
-    figures: FIGURES,
-    hog: options.hog,
-    ...outcome,
-  });
-} finally {
-  await browser.close();
-  await anchor.close();
-  anchorBuild.dispose();
-  await velto.close();
-}
+await sideBySide({ name: 'catalogue', figures: FIGURES, setUp, run: gridRun });

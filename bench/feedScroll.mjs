@@ -2,12 +2,9 @@
 // screen of plain cards): 2,000 videos or cards paged in tens, a 390 × 844 phone, the CPU slowed
 // down four times, the two apps alternating run by run. Prints medians and ratios.
 // Run: node bench/feedScroll.mjs [--rounds N] [--hog N]
-import { launchBrowser } from '../e2e/harness.mjs';
-
-import { buildAnchor, startAnchorServer } from './anchor/serve.mjs';
-import { alternate, benchOptions, printComparison } from './lib/compare.mjs';
 import { firstShown, openPage, scrollUntil, tapToPaint } from './lib/page.mjs';
-import { feedIds, fillVideos, signInDemo, startVelto, storedSession } from './lib/velto.mjs';
+import { sideBySide } from './lib/sideBySide.mjs';
+import { feedIds, fillVideos, signInDemo, storedSession } from './lib/velto.mjs';
 
 const ITEMS = 2000;
 const TARGET = 1000;
@@ -34,30 +31,12 @@ const FIGURES = [
   { key: 'likeToPaintMs', label: 'like tap → paint (ms)', goal: { ratio: 1.2 } },
 ];
 
-async function feedRun(browser, subject) {
-  const { context, page, cdp } = await openPage(browser, subject);
-  try {
-    const start = await firstShown(page, subject.url);
-    await subject.beforeScroll?.(page);
-    const scroll = await scrollUntil(page, cdp, subject.list, subject.target);
-    const likeToPaintMs = await tapToPaint(page, subject.list, subject.like);
-    return { ...start, ...scroll, likeToPaintMs };
-  } finally {
-    await context.close();
-  }
-}
-
-const options = benchOptions();
-console.log('feedScroll: building the app and the anchor …');
-const [velto, anchorBuild] = await Promise.all([startVelto(), buildAnchor()]);
-const anchor = await startAnchorServer(anchorBuild.dir, { cards: ITEMS });
-const browser = await launchBrowser();
-try {
+async function setUp(velto) {
   fillVideos(velto.server.dataDir, ITEMS);
   const session = await signInDemo(velto.helpers);
   const ids = await feedIds(velto.helpers, session.token, TARGET);
   const allVideos = '[data-testid="all-videos-list"]';
-  const subjects = [
+  const subjects = (anchorUrl) => [
     {
       name: 'Velto',
       url: `${velto.server.url}/feed`,
@@ -74,23 +53,31 @@ try {
     },
     {
       name: 'anchor',
-      url: anchor.url,
+      url: anchorUrl,
       firstSelector: '[data-testid^="card-"]',
       list: '[data-testid="anchor-feed"]',
       target: `[data-testid="card-${TARGET}"]`,
       like: '[data-testid^="like-"]',
     },
   ];
-  const outcome = await alternate({ subjects, ...options }, (subject) => feedRun(browser, subject));
-  printComparison({
-    title: `feedScroll: ${ITEMS.toLocaleString('en-US')} cards, 390 × 844, CPU ×4, medians of ${options.rounds} alternating rounds`,
-    figures: FIGURES,
-    hog: options.hog,
-    ...outcome,
-  });
-} finally {
-  await browser.close();
-  await anchor.close();
-  anchorBuild.dispose();
-  await velto.close();
+  return {
+    anchorLists: { cards: ITEMS },
+    what: `${ITEMS.toLocaleString('en-US')} cards`,
+    subjects,
+  };
 }
+
+async function feedRun(browser, subject) {
+  const { context, page, cdp } = await openPage(browser, subject);
+  try {
+    const start = await firstShown(page, subject.url);
+    await subject.beforeScroll?.(page);
+    const scroll = await scrollUntil(page, cdp, subject.list, subject.target);
+    const likeToPaintMs = await tapToPaint(page, subject.list, subject.like);
+    return { ...start, ...scroll, likeToPaintMs };
+  } finally {
+    await context.close();
+  }
+}
+
+await sideBySide({ name: 'feedScroll', figures: FIGURES, setUp, run: feedRun });

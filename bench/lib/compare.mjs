@@ -44,20 +44,23 @@ const largest = (values) => {
 /**
  * Runs `run(subject)` for every subject in turn, `rounds` times, beside `hog` busy processes.
  * A failed run is reported and left out of the medians. Returns { results, loadAtStart,
- * loadAtEnd }, results[name] holding each subject's runs.
+ * loadAtEnd, loadDuring }: results[name] holds each subject's runs, loadDuring the 1-minute
+ * load after each run (the busy processes take a minute to show in it).
  */
 export async function alternate({ subjects, rounds, hog }, run) {
+  const loadAtStart = loadAverage();
   const stopHog = startHog(hog);
   const results = Object.fromEntries(subjects.map((subject) => [subject.name, []]));
-  const loadAtStart = loadAverage();
+  const loadDuring = [];
   try {
     for (let round = 1; round <= rounds; round++) {
       for (const subject of subjects) {
         try {
           const figures = await run(subject);
           results[subject.name].push(figures);
+          loadDuring.push(os.loadavg()[0]);
           console.error(
-            `round ${round} ${subject.name} (load ${os.loadavg()[0].toFixed(2)}): ${JSON.stringify(figures)}`,
+            `round ${round} ${subject.name} (load ${loadDuring.at(-1).toFixed(2)}): ${JSON.stringify(figures)}`,
           );
         } catch (error) {
           console.error(`round ${round} ${subject.name} failed: ${error.message.split('\n')[0]}`);
@@ -67,7 +70,7 @@ export async function alternate({ subjects, rounds, hog }, run) {
   } finally {
     await stopHog();
   }
-  return { results, loadAtStart, loadAtEnd: loadAverage() };
+  return { results, loadAtStart, loadAtEnd: loadAverage(), loadDuring };
 }
 
 const number = (value, digits) =>
@@ -93,7 +96,15 @@ function verdict(goal, value, ratio) {
  * subjects, the ratio and the goal.
  * figures: [{ key, label, digits?, summary?, goal?: { ratio } | { max } }]; `max` applies to the app.
  */
-export function printComparison({ title, figures, results, loadAtStart, loadAtEnd, hog }) {
+export function printComparison({
+  title,
+  figures,
+  results,
+  loadAtStart,
+  loadAtEnd,
+  loadDuring = [],
+  hog,
+}) {
   const [app, anchor] = Object.keys(results);
   const runs = Object.values(results).map((list) => list.length);
   console.log(`\n${title}`);
@@ -101,6 +112,11 @@ export function printComparison({ title, figures, results, loadAtStart, loadAtEn
     `  runs ${runs.join(' / ')} (${app} / ${anchor}), busy processes beside it: ${hog}, ` +
       `load average (1/5/15 min) at start ${loadAtStart}, at end ${loadAtEnd}`,
   );
+  if (loadDuring.length) {
+    console.log(
+      `  1-minute load after each run: ${Math.min(...loadDuring).toFixed(2)}–${Math.max(...loadDuring).toFixed(2)}`,
+    );
+  }
   const rows = [['figure', app, anchor, 'ratio', 'goal']];
   for (const { key, label, digits = 0, summary, goal } of figures) {
     const summarise = summary === 'max' ? largest : median;

@@ -1,6 +1,8 @@
 // Measuring steps in a phone-sized Chromium page, the same for the app and the anchor.
 import { PHONE } from '../../e2e/harness.mjs';
 
+/** The CPU slow-down of every measured page: a mid-range phone on a desktop core. */
+export const CPU_SLOWDOWN = 4;
 const MB = 1024 * 1024;
 const SCROLL_STEP_PX = 900;
 const SCROLL_BUDGET_MS = 5 * 60 * 1000;
@@ -26,9 +28,9 @@ function probes(firstSelector) {
 
 /**
  * A fresh phone-sized page with the probes in place, `storage` written to localStorage before
- * the page's first script, and the CPU slowed down `cpuSlowdown` times.
+ * the page's first script, and the CPU slowed down.
  */
-export async function openPage(browser, { firstSelector, storage = {}, cpuSlowdown = 4 }) {
+export async function openPage(browser, { firstSelector, storage = {} }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript((entries) => {
@@ -37,7 +39,7 @@ export async function openPage(browser, { firstSelector, storage = {}, cpuSlowdo
   await page.addInitScript(probes, firstSelector);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
 
