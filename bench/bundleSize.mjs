@@ -1,7 +1,8 @@
 // Web bundle size: the app against the bench anchor (bench/anchor: the same packages, one
 // screen of a FlashList), both exported as for production. Prints the JavaScript a real
-// Chromium fetches until the first screen has settled, gzip -9 and brotli -11, with ratios;
-// `--why` adds the largest parts of the app's entry bundle. Byte counts do not vary from run to
+// Chromium fetches until the first screen has settled, gzip -9 and brotli -11, with ratios,
+// then how the reference server delivers the app's first load; `--why` adds the largest parts
+// of the app's entry bundle. Byte counts do not vary from run to
 // run, so each app is built and loaded once.
 // Run: node bench/bundleSize.mjs [--why]
 import fs from 'node:fs';
@@ -13,6 +14,7 @@ import { buildWeb, ROOT } from '../scripts/lib.mjs';
 
 import { ANCHOR_DIR, startAnchorServer } from './anchor/serve.mjs';
 import { loadAverage, printComparison } from './lib/compare.mjs';
+import { printDelivery } from './lib/delivery.mjs';
 import { signInDemo, storedSession } from './lib/velto.mjs';
 
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -114,6 +116,28 @@ function sizes(files) {
   return { gzip: total(gzip), brotli: total(brotli) };
 }
 
+const FIGURES = [
+  { key: 'firstGzip', label: 'signed-in first load, gzip', digits: 1, goal: { ratio: 1.5 } },
+  { key: 'firstBrotli', label: 'signed-in first load, brotli', digits: 1 },
+  { key: 'signedOutGzip', label: 'signed-out first load, gzip', digits: 1 },
+  { key: 'entryGzip', label: 'entry scripts, gzip', digits: 1 },
+  { key: 'allGzip', label: 'all JavaScript, gzip', digits: 1 },
+  { key: 'chunks', label: 'JavaScript files' },
+];
+
+/** The figures of one build: its first load (and the app's signed-out one) and all of it. */
+function figuresOf(dir, firstLoad, signedOut) {
+  const first = sizes(firstLoad);
+  return {
+    firstGzip: first.gzip,
+    firstBrotli: first.brotli,
+    signedOutGzip: signedOut ? sizes(signedOut).gzip : NaN,
+    entryGzip: sizes(entryScripts(dir)).gzip,
+    allGzip: sizes(allJs(dir)).gzip,
+    chunks: allJs(dir).length,
+  };
+}
+
 async function main() {
   const why = process.argv.includes('--why');
   fs.rmSync(OUT, { recursive: true, force: true });
@@ -128,62 +152,49 @@ async function main() {
   const velto = await createServer(appDir);
   const anchor = await startAnchorServer(anchorDir);
   const browser = await launchBrowser();
-  let files;
   try {
     const session = await signInDemo(makeHelpers({ page: null, server: velto }));
-    files = {
+    const files = {
       signedIn: await loadedAtStart(browser, appDir, velto.url, storedSession(session)),
       signedOut: await loadedAtStart(browser, appDir, velto.url),
       anchor: await loadedAtStart(browser, anchorDir, anchor.url),
     };
+    const results = {
+      Velto: [figuresOf(appDir, files.signedIn, files.signedOut)],
+      anchor: [figuresOf(anchorDir, files.anchor)],
+    };
+    printComparison({
+      title: 'bundleSize: JavaScript of the web export (KB)',
+      figures: FIGURES,
+      results,
+      loadAtStart,
+      loadAtEnd: loadAverage(),
+      hog: 0,
+    });
+    const names = (list) => list.map((file) => path.basename(file)).join(', ');
+    console.log(`\nSigned in, the app fetches: ${names(files.signedIn)}`);
+    console.log(`Signed out, the app fetches: ${names(files.signedOut)}`);
+    console.log(`The anchor fetches: ${names(files.anchor)}`);
+    await printDelivery(
+      velto.url,
+      files.signedIn.map((file) => `/${path.relative(appDir, file)}`),
+    );
+    if (why) {
+      console.log(
+        "\nLargest parts of the app's entry bundle (minified bytes, before compression):",
+      );
+      for (const file of entryScripts(appDir).filter((f) => fs.existsSync(`${f}.map`))) {
+        for (const [name, bytes] of composition(file).slice(0, 25)) {
+          console.log(`${`${(bytes / KB).toFixed(1)} KB`.padStart(10)}  ${name}`);
+        }
+      }
+    }
+    fs.writeFileSync(path.join(OUT, 'bundleSize.json'), JSON.stringify(results, null, 2));
   } finally {
     await browser.close();
     await anchor.close();
     await velto.close();
   }
-  const figuresOf = (dir, firstLoad, signedOut) => {
-    const first = sizes(firstLoad);
-    return {
-      firstGzip: first.gzip,
-      firstBrotli: first.brotli,
-      signedOutGzip: signedOut ? sizes(signedOut).gzip : NaN,
-      entryGzip: sizes(entryScripts(dir)).gzip,
-      allGzip: sizes(allJs(dir)).gzip,
-      chunks: allJs(dir).length,
-    };
-  };
-  const results = {
-    Velto: [figuresOf(appDir, files.signedIn, files.signedOut)],
-    anchor: [figuresOf(anchorDir, files.anchor)],
-  };
-  printComparison({
-    title: 'bundleSize: JavaScript of the web export (KB)',
-    figures: [
-      { key: 'firstGzip', label: 'signed-in first load, gzip', digits: 1, goal: { ratio: 1.5 } },
-      { key: 'firstBrotli', label: 'signed-in first load, brotli', digits: 1 },
-      { key: 'signedOutGzip', label: 'signed-out first load, gzip', digits: 1 },
-      { key: 'entryGzip', label: 'entry scripts, gzip', digits: 1 },
-      { key: 'allGzip', label: 'all JavaScript, gzip', digits: 1 },
-      { key: 'chunks', label: 'JavaScript files' },
-    ],
-    results,
-    loadAtStart,
-    loadAtEnd: loadAverage(),
-    hog: 0,
-  });
-  const names = (list) => list.map((file) => path.basename(file)).join(', ');
-  console.log(`\nSigned in, the app fetches: ${names(files.signedIn)}`);
-  console.log(`Signed out, the app fetches: ${names(files.signedOut)}`);
-  console.log(`The anchor fetches: ${names(files.anchor)}`);
-  if (why) {
-    console.log("\nLargest parts of the app's entry bundle (minified bytes, before compression):");
-    for (const file of entryScripts(appDir).filter((f) => fs.existsSync(`${f}.map`))) {
-      for (const [name, bytes] of composition(file).slice(0, 25)) {
-        console.log(`${`${(bytes / KB).toFixed(1)} KB`.padStart(10)}  ${name}`);
-      }
-    }
-  }
-  fs.writeFileSync(path.join(OUT, 'bundleSize.json'), JSON.stringify(results, null, 2));
 }
 
 main().catch((error) => {
