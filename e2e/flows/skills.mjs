@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { ROOT } from '../../scripts/lib.mjs';
 
-const SAMPLE = path.join(ROOT, 'assets', 'seed', 'videos', 'clip1.mp4');
+const SAMPLE = path.join(ROOT, 'assets', 'seed', 'videos', '1-handstand-hold.mp4');
 
 const firstTile = (page) =>
   page.locator('[data-testid^="skill-tile-"]').filter({ visible: true }).first();

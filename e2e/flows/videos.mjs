@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { ROOT } from '../../scripts/lib.mjs';
 
-const SAMPLE = path.join(ROOT, 'assets', 'seed', 'videos', 'clip1.mp4');
+const SAMPLE = path.join(ROOT, 'assets', 'seed', 'videos', '1-handstand-hold.mp4');
 
 const cards = (page) => page.locator('[data-testid^="video-card-"]').filter({ visible: true });
 

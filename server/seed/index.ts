@@ -9,13 +9,19 @@ import { APPARATUS, buildCatalogue, DISCIPLINES, VALUE_GROUPS } from './catalogu
 import { initialsAvatar, prng, skillDrawing, STOCK_PICTURES } from './pictures';
 import { PRIVACY_POLICY, TERMS_AND_CONDITIONS } from './texts';
 
-const CLIPS = ['clip1', 'clip2', 'clip3', 'clip4', 'clip5', 'clip6'];
-
-function writeMedia(ctx: Ctx, rel: string, content: string | Buffer) {
+function writeMedia(ctx: Ctx, rel: string, content: string | Buffer, { refresh = false } = {}) {
   const file = path.join(ctx.mediaDir, rel);
-  if (fs.existsSync(file)) return;
+  if (fs.existsSync(file) && (!refresh || fs.readFileSync(file, 'utf8') === content)) return;
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, content);
+}
+
+let drawings: Map<number, string> | undefined;
+
+/** Drawing all skills takes a moment; a process does it once however many servers it starts. */
+function skillDrawings(): Map<number, string> {
+  drawings ??= new Map(buildCatalogue().map((skill) => [skill.id, skillDrawing(skill)]));
+  return drawings;
 }
 
 /** The catalogue, its drawings, the stock pictures and the legal texts: every server needs them. */
@@ -23,7 +29,9 @@ export function ensureReferenceData(ctx: Ctx): void {
   const { db } = ctx;
   for (const [rel, svg] of Object.entries(STOCK_PICTURES)) writeMedia(ctx, rel, svg);
   const catalogue = buildCatalogue();
-  for (const skill of catalogue) writeMedia(ctx, `skills/${skill.id}.svg`, skillDrawing(skill));
+  // Drawings follow the code: a data folder from an older version gets the current ones.
+  for (const [id, svg] of skillDrawings())
+    writeMedia(ctx, `skills/${id}.svg`, svg, { refresh: true });
   if (db.prepare('SELECT count(*) FROM skills').pluck().get()) return;
   db.transaction(() => {
     const discipline = db.prepare('INSERT INTO disciplines (id, name) VALUES (?, ?)');
@@ -113,29 +121,78 @@ const COMMENTS = [
 ];
 
 const HOUR = 3600_000;
+const DEMO_RANDOM_SEED = 20261223;
+
+interface SeedSkill {
+  id: number;
+  name: string;
+  d: number;
+  a: number;
+}
+
+interface PlannedVideo {
+  userId: number;
+  skill: SeedSkill;
+  time: number;
+}
+
+/**
+ * Who posts which skill and when: each user posts skills of their own discipline, spread over
+ * the last three weeks. It draws from `random`, which the rest of the seed goes on using.
+ */
+function planVideos(skills: SeedSkill[], random: () => number, now: number): PlannedVideo[] {
+  const pick = <T>(items: T[]) => items[Math.floor(random() * items.length)];
+  const planned: PlannedVideo[] = [];
+  DEMO_USERS.forEach((u, index) => {
+    const userId = index + 1;
+    const discipline = u.category === 'TRAMPOLINE' ? 3 : u.profileType === 'MAG' ? 1 : 2;
+    const own = skills.filter((s) => s.d === discipline);
+    const count = userId === 1 ? 6 : 3 + Math.floor(random() * 4);
+    const chosen = new Set<number>();
+    while (chosen.size < count) chosen.add(pick(own).id);
+    for (const skillId of chosen) {
+      planned.push({
+        userId,
+        skill: skills.find((s) => s.id === skillId)!,
+        time: now - Math.floor(random() * 21 * 24) * HOUR - HOUR,
+      });
+    }
+  });
+  return planned.sort((a, b) => a.time - b.time);
+}
+
+/** The name of a skill's demo clip and still, e.g. "12-back-tuck". */
+export function clipName(skill: { id: number; name: string }): string {
+  return `${skill.id}-${skill.name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')}`;
+}
+
+/** The catalogue skills the demo users post videos of: one committed clip each. */
+export function demoClipSkills() {
+  const catalogue = buildCatalogue();
+  const skills = catalogue.map((s) => ({
+    id: s.id,
+    name: s.name,
+    d: s.disciplineId,
+    a: s.apparatusId,
+  }));
+  const posted = new Set(planVideos(skills, prng(DEMO_RANDOM_SEED), 0).map((v) => v.skill.id));
+  return catalogue.filter((s) => posted.has(s.id));
+}
 
 /** Demo people and their doings on an empty database; the same every time. */
 export function seedDemo(ctx: Ctx, password: string): void {
   const { db } = ctx;
   ensureReferenceData(ctx);
   if (db.prepare('SELECT count(*) FROM users').pluck().get()) return;
-  for (const clip of CLIPS) {
-    for (const ext of ['mp4', 'jpg']) {
-      const source = path.join(SEED_ASSETS_DIR, 'videos', `${clip}.${ext}`);
-      if (fs.existsSync(source)) writeMedia(ctx, `seed/${clip}.${ext}`, fs.readFileSync(source));
-    }
-  }
-  const random = prng(20261223);
+  const random = prng(DEMO_RANDOM_SEED);
   const pick = <T>(items: T[]) => items[Math.floor(random() * items.length)];
   const now = ctx.now();
   const skills = db
     .prepare('SELECT id, name, discipline_id AS d, apparatus_id AS a FROM skills')
-    .all() as {
-    id: number;
-    name: string;
-    d: number;
-    a: number;
-  }[];
+    .all() as SeedSkill[];
   const passHash = hashPassword(password);
 
   db.transaction(() => {
@@ -171,35 +228,26 @@ export function seedDemo(ctx: Ctx, password: string): void {
       );
     });
 
-    // Videos: each user posts skills of their own discipline, spread over the last three weeks.
-    const planned: { userId: number; skill: (typeof skills)[number]; time: number }[] = [];
-    DEMO_USERS.forEach((u, index) => {
-      const userId = index + 1;
-      const discipline = u.category === 'TRAMPOLINE' ? 3 : u.profileType === 'MAG' ? 1 : 2;
-      const own = skills.filter((s) => s.d === discipline);
-      const count = userId === 1 ? 6 : 3 + Math.floor(random() * 4);
-      const chosen = new Set<number>();
-      while (chosen.size < count) chosen.add(pick(own).id);
-      for (const skillId of chosen) {
-        planned.push({
-          userId,
-          skill: skills.find((s) => s.id === skillId)!,
-          time: now - Math.floor(random() * 21 * 24) * HOUR - HOUR,
-        });
+    const planned = planVideos(skills, random, now);
+    for (const clip of new Set(planned.map((p) => clipName(p.skill)))) {
+      for (const ext of ['mp4', 'jpg']) {
+        const source = path.join(SEED_ASSETS_DIR, 'videos', `${clip}.${ext}`);
+        if (fs.existsSync(source))
+          writeMedia(ctx, `seed/clips/${clip}.${ext}`, fs.readFileSync(source));
       }
-    });
-    planned.sort((a, b) => a.time - b.time);
+    }
     const insertVideo = db.prepare(
       'INSERT INTO videos (user_id, skill_id, name, file, thumbnail, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    const videos = planned.map((p, index) => {
-      const clip = CLIPS[index % CLIPS.length];
+    // Every video shows its own skill: the clip is drawn from the same figure as the catalogue.
+    const videos = planned.map((p) => {
+      const clip = clipName(p.skill);
       const result = insertVideo.run(
         p.userId,
         p.skill.id,
         p.skill.name,
-        `seed/${clip}.mp4`,
-        `seed/${clip}.jpg`,
+        `seed/clips/${clip}.mp4`,
+        `seed/clips/${clip}.jpg`,
         p.time,
       );
       return { id: Number(result.lastInsertRowid), ...p };
