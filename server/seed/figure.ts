@@ -280,7 +280,7 @@ export function figurePieces(s: Skeleton, look: Look): Piece[] {
   if (look.ponytail) {
     pieces.push({
       depth: s.hair[2] - 0.5,
-      svg: `<circle cx="${r1(s.hair[0])}" cy="${r1(s.hair[1])}" r="${r1(5.5 * w)}" fill="#4a3428"/>`,
+      svg: `<circle cx="${r1(s.hair[0])}" cy="${r1(s.hair[1])}" r="${r1(6.5 * w)}" fill="#e0b070"/>`,
     });
   }
   return pieces;

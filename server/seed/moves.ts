@@ -515,7 +515,7 @@ function pommel(
     }
     return { size, view: 0, still: 0.65, keys };
   }
-  const circles = 2;
+  const circles = 3;
   const per = 0.95;
   const circle: Partial<Pose> = {
     ...arms(72),
@@ -708,6 +708,12 @@ function release(
       pose: { pitch: end.pitch + 60 * dir, ...legs(0) },
       at: hands(catchAt.x, catchAt.y),
     },
+    // Swinging on through the bottom after the catch.
+    {
+      t: down + 1.0,
+      pose: { pitch: end.pitch + 150 * dir, arch: -8 },
+      at: hands(catchAt.x, catchAt.y),
+    },
   );
   return { size, view: 30, still: up + (down - up) * 0.5, keys };
 }
@@ -878,16 +884,21 @@ function vault(entry: 'handspring' | 'yurchenko' | 'tsukahara', post: Air): Move
       ? { ...arms(60, 40, -40, 40), ...legs(50, 70, -30, 60), pitch: 15 }
       : { ...arms(-40, 40, 60, 40), ...legs(-30, 60, 50, 70), pitch: 15 };
   const keys: Key[] = [
-    { t: 0, pose: { ...runner(0), twist: 0 }, at: ['footF', -10, F] },
-    { t: 0.28, pose: runner(1), at: ['footN', 40, F] },
+    { t: 0, pose: { ...runner(0), twist: 0 }, at: ['footF', 30, F] },
+    { t: 0.28, pose: runner(1), at: ['footN', 70, F] },
   ];
   let reach: number;
   let twistOn = 0;
   if (entry === 'yurchenko') {
     keys.push(
       {
-        t: 0.55,
-        pose: { ...arms(175), ...legs(10, 0, -60, 0), pitch: 100, twist: 90 },
+        t: 0.42,
+        pose: { ...arms(175), hipN: 60, kneeN: 60, hipF: -10, kneeF: 0, pitch: 30, twist: 20 },
+        at: ['footN', board - 95, F],
+      },
+      {
+        t: 0.58,
+        pose: { ...arms(175), ...legs(10, 0, -60, 0), pitch: 130, twist: 90 },
         at: hands(board - 40, F),
       },
       {
@@ -1106,7 +1117,7 @@ export function moveFor(skill: SkillRef): Move {
         { clockwise: true, turns: 1, kind: 'straddle', twists: 0 },
         { pitchOff: 70 },
       );
-    if (/endo/.test(name)) return giant(bar, { turns: 1, forward: true });
+    if (/endo/.test(name)) return giant(bar, { turns: 1.5, forward: true });
     if (/blind/.test(name)) return giant(bar, { turns: 1.5, twistAtTop: 180 });
     return giant(bar);
   }

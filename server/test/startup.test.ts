@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { migrations } from '../db/migrations';
-import { DEMO_USERS } from '../seed';
+import { clipName, DEMO_USERS } from '../seed';
 import { startServer, tempDir, uploadVideo } from './helpers';
 
 describe('restart', () => {
@@ -120,6 +120,47 @@ describe('demo data', () => {
       await again.close();
     } finally {
       await b.close();
+    }
+  });
+});
+
+describe('demo clips and drawings', () => {
+  test('every demo video plays a clip of its own skill, in a form every browser plays', async () => {
+    const server = await startServer({ seed: true });
+    try {
+      const { db, mediaDir } = server.app.ctx;
+      const rows = db
+        .prepare(
+          'SELECT v.file, v.thumbnail, s.id, s.name FROM videos v JOIN skills s ON s.id = v.skill_id',
+        )
+        .all() as { file: string; thumbnail: string; id: number; name: string }[];
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        expect(row.file).toBe(`seed/clips/${clipName(row)}.mp4`);
+        expect(fs.existsSync(path.join(mediaDir, row.thumbnail))).toBe(true);
+        const mp4 = fs.readFileSync(path.join(mediaDir, row.file));
+        // The index before the data ("faststart") and H.264 baseline (profile 66).
+        expect(mp4.indexOf('moov')).toBeGreaterThan(0);
+        expect(mp4.indexOf('moov')).toBeLessThan(mp4.indexOf('mdat'));
+        expect(mp4[mp4.indexOf('avcC') + 5]).toBe(66);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a data folder from an older version gets the current skill drawings', async () => {
+    const first = await startServer();
+    const drawing = path.join(first.dataDir, 'media', 'skills', '1.svg');
+    const current = fs.readFileSync(drawing, 'utf8');
+    fs.writeFileSync(drawing, '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    await first.close(true);
+    const again = await startServer({}, first.dataDir);
+    try {
+      expect(fs.readFileSync(drawing, 'utf8')).toBe(current);
+      expect(current).toContain('Handstand Hold');
+    } finally {
+      await again.close();
     }
   });
 });
