@@ -1027,6 +1027,41 @@ function trampoline(name: string): Move {
   return standingSalto(air, { x, y: t.y + 14, travel: 0, size, bounce: true });
 }
 
+/** The beginners' forward roll: squat, tuck, over the upper back and up to the feet. */
+function forwardRoll(): Move {
+  const x = 200;
+  const tuck = { ...legs(130, 140), arch: -35, head: 45 };
+  return {
+    size: 1.05,
+    view: 0,
+    still: 1.3,
+    keys: [
+      { t: 0, pose: { ...STAND }, at: feet(x) },
+      { t: 0.5, pose: { ...arms(50), ...legs(125, 140), pitch: 60, arch: -10 }, at: feet(x) },
+      { t: 0.9, pose: { ...arms(45, 20), ...tuck, pitch: 95 }, at: feet(x) },
+      // Over the upper back, then the lower back, the body a tight ball all the way.
+      { t: 1.3, pose: { ...arms(40, 90), ...tuck, pitch: 190 }, at: ['hip', x + 95, F - 64] },
+      { t: 1.7, pose: { ...arms(60, 60), ...tuck, pitch: 290 }, at: ['hip', x + 150, F - 14] },
+      {
+        t: 2.1,
+        pose: { ...arms(100, 10), ...legs(120, 135), pitch: 385, arch: -10, head: 10 },
+        at: feet(x + 185),
+      },
+      { t: 2.6, pose: { ...STAND, ...arms(95), pitch: 360, head: 0 }, at: feet(x + 185) },
+      { t: 3.0, pose: {}, at: feet(x + 185) },
+    ],
+  };
+}
+
+/** The moves of the beginners' section, by the picture that shows them. */
+export const BEGINNER_MOVES = {
+  forwardHandspring: () => handspring({ phases: 2, split: true, x: 120 }),
+  backHandspring: () => handspring({ phases: 2, x: 480, clockwise: false }),
+  handstand: handstandHold,
+  forwardRoll,
+  parallelBars: () => parallelSwing('handstand'),
+};
+
 /** The motion of a catalogue skill, from its apparatus and the words of its name. */
 export function moveFor(skill: SkillRef): Move {
   const name = skill.name.toLowerCase();

@@ -76,6 +76,19 @@ export function skillDrawing(skill: DrawnSkill): string {
   <path d="M300 60 H340" stroke="${colour}" stroke-width="4" stroke-linecap="round"/>`);
 }
 
+/** A skill's clip as pictures: any moment of it, drawn as the clip shows it (no caption). */
+export function skillClip(skill: DrawnSkill) {
+  const move = moveFor(skill);
+  const motion = sampler(move);
+  const scene = sceneFor(skill.apparatusId);
+  const look = lookFor(skill);
+  return {
+    duration: motion.duration,
+    still: move.still,
+    frame: (t: number) => svgDocument(scene.backdrop + stage(scene, motion.at(t), look, move.view)),
+  };
+}
+
 export function initialsAvatar(name: string, seed: number): string {
   const hue = Math.round(prng(seed * 104729)() * 360);
   const initials = name

@@ -39,7 +39,7 @@ export function BeginnerDemoVideo({ testID }: { testID?: string }) {
         <Text style={styles.title}>Sample Gymnast Parallel Bars E</Text>
         <Text style={styles.time}>3 hours</Text>
       </View>
-      <BeginnerPicture pose={1} style={styles.picture} />
+      <BeginnerPicture picture="demo" style={styles.picture} />
       <VideoBar
         videoId={0}
         authorId={0}

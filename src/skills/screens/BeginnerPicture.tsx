@@ -1,42 +1,43 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
 
-// Our own drawings: a gymnast figure in one pose per picture, on a dark gradient.
-const POSES: Record<number, string> = {
-  1: 'M12 30 L30 22 L48 30 M30 22 L30 10 M30 22 L22 40 M30 22 L40 40', // handspring reach
-  2: 'M14 34 Q30 4 46 34 M30 14 L24 40 M30 14 L38 40', // back arch
-  5: 'M30 8 L30 34 M30 14 L22 8 M30 14 L38 8 M30 34 L26 46 M30 34 L34 46', // handstand line
-  6: 'M18 34 Q30 14 42 34 Q30 44 18 34 M30 24 L30 40', // tuck roll
-  7: 'M10 40 L22 24 L36 24 L48 40 M22 24 L22 12 M36 24 L44 14', // step position
-};
+// Drawn with the catalogue's own gymnast by server/seed/makeAppPictures.ts.
+const PICTURES = {
+  /** Forward handspring: over the hands from a lunge. */
+  1: require('./images/beginner-handspring.webp'),
+  /** Back handspring. */
+  2: require('./images/beginner-back-handspring.webp'),
+  /** Kicking up to a handstand. */
+  5: require('./images/beginner-handstand.webp'),
+  /** A tucked roll, as in a back flip or a forward roll. */
+  6: require('./images/beginner-roll.webp'),
+  /** The five steps of the forward roll. */
+  'step-1': require('./images/beginner-step-1.webp'),
+  'step-2': require('./images/beginner-step-2.webp'),
+  'step-3': require('./images/beginner-step-3.webp'),
+  'step-4': require('./images/beginner-step-4.webp'),
+  'step-5': require('./images/beginner-step-5.webp'),
+  /** The sample card: a handstand on the parallel bars. */
+  demo: require('./images/beginner-demo.webp'),
+} as const;
 
-export function BeginnerPicture({ pose, style }: { pose: number; style?: StyleProp<ViewStyle> }) {
+export type BeginnerPictureName = keyof typeof PICTURES;
+
+/** A drawing of the beginners' section; the tile or card around it carries the words. */
+export function BeginnerPicture({
+  picture,
+  style,
+}: {
+  picture: BeginnerPictureName;
+  style?: StyleProp<ImageStyle>;
+}) {
   return (
-    <View style={[styles.frame, style]} accessible={false}>
-      <LinearGradient colors={['#2a313a', '#141418']} style={StyleSheet.absoluteFill} />
-      <Svg width="100%" height="100%" viewBox="0 0 60 50" preserveAspectRatio="xMidYMid meet">
-        <Line
-          x1="4"
-          y1="47"
-          x2="56"
-          y2="47"
-          stroke="#feb700"
-          strokeWidth={1.5}
-          strokeLinecap="round"
-        />
-        <Path
-          d={POSES[pose] ?? POSES[6]}
-          stroke="#ffffff"
-          strokeWidth={2.5}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Circle cx={30} cy={pose === 5 ? 40 : 8} r={3.5} fill="#ffffff" />
-      </Svg>
-    </View>
+    <Image
+      source={PICTURES[picture]}
+      style={style}
+      contentFit="cover"
+      accessible={false}
+      transition={0}
+    />
   );
 }
-
-const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize } from '@/core/theme';
 import { StartButton } from '@/ui';
 
-import { BeginnerPicture } from './BeginnerPicture';
+import { BeginnerPicture, type BeginnerPictureName } from './BeginnerPicture';
 
 const YELLOW = '#feb700';
 
@@ -12,10 +12,13 @@ const YELLOW = '#feb700';
 export function BeginnerStep({
   stepText,
   stepRepeat,
+  picture,
   testID,
 }: {
   stepText: string;
   stepRepeat: string;
+  /** The drawing of this step. */
+  picture: BeginnerPictureName;
   testID?: string;
 }) {
   const [isPressed, setIsPressed] = useState(false);
@@ -27,7 +30,7 @@ export function BeginnerStep({
   };
   return (
     <View style={styles.card} testID={testID}>
-      <BeginnerPicture pose={7} style={styles.picture} />
+      <BeginnerPicture picture={picture} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.text}>{stepText}</Text>
         <Text style={styles.repeat}>{stepRepeat}</Text>

@@ -14,12 +14,29 @@ export const FORWARD_ROLL_STEPS = [
   {
     text: 'Squat with your hands flat on the mat, shoulder-width apart.',
     repeat: 'Repeat 8-10 times',
+    picture: 'step-1',
   },
-  { text: 'Tuck your chin to your chest and round your back.', repeat: 'Repeat 8-10 times' },
-  { text: 'Push from your feet and roll over onto your upper back.', repeat: 'Repeat 8-10 times' },
-  { text: 'Keep the tuck tight and roll through to your feet.', repeat: 'Repeat 3-4 times' },
-  { text: 'Stand up without using your hands, arms reaching forward.', repeat: 'Repeat 3-4 times' },
-];
+  {
+    text: 'Tuck your chin to your chest and round your back.',
+    repeat: 'Repeat 8-10 times',
+    picture: 'step-2',
+  },
+  {
+    text: 'Push from your feet and roll over onto your upper back.',
+    repeat: 'Repeat 8-10 times',
+    picture: 'step-3',
+  },
+  {
+    text: 'Keep the tuck tight and roll through to your feet.',
+    repeat: 'Repeat 3-4 times',
+    picture: 'step-4',
+  },
+  {
+    text: 'Stand up without using your hands, arms reaching forward.',
+    repeat: 'Repeat 3-4 times',
+    picture: 'step-5',
+  },
+] as const;
 
 /** The fixed exercise page; what the user ticks here is forgotten when the page closes. */
 export default function BeginnersElement({ navigation }: ScreenProps<'BeginnersElement'>) {
@@ -32,6 +49,7 @@ export default function BeginnersElement({ navigation }: ScreenProps<'BeginnersE
             key={i}
             stepText={step.text}
             stepRepeat={step.repeat}
+            picture={step.picture}
             testID={`step-${i + 1}`}
           />
         ))}

@@ -37,7 +37,7 @@ export function Beginners() {
           accessibilityLabel={tile.label}
           testID={`beginner-tile-${i}`}
         >
-          <BeginnerPicture pose={tile.picture} style={{ height: height / 6 }} />
+          <BeginnerPicture picture={tile.picture} style={{ height: height / 6 }} />
           {tile.done ? (
             <View style={styles.doneBadge} testID="beginner-done">
               <DoneIcon size={30} color={GREEN} strokeWidth={2.5} />
