@@ -14,11 +14,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { SEED_ASSETS_DIR } from '../config';
-import { sampler } from './motion';
-import { moveFor } from './moves';
-import { lookFor } from './pictures';
-import { sceneFor, stage, svgDocument } from './render';
 import { clipName, demoClipSkills } from './index';
+import { skillClip } from './pictures';
 
 export const FPS = 30;
 
@@ -26,27 +23,23 @@ const out = path.join(SEED_ASSETS_DIR, 'videos');
 const ffmpeg = (args: string[]) => execFileSync('ffmpeg', ['-v', 'error', '-y', ...args]);
 
 function makeClip(skill: ReturnType<typeof demoClipSkills>[number], work: string): string {
-  const move = moveFor(skill);
-  const motion = sampler(move);
-  const scene = sceneFor(skill.apparatusId);
-  const look = lookFor(skill);
-  const frames = Math.round(motion.duration * FPS) + 1;
+  const clip = skillClip(skill);
+  const frames = Math.round(clip.duration * FPS) + 1;
   const dir = fs.mkdtempSync(path.join(work, 'frames-'));
   for (let i = 0; i < frames; i++) {
-    const svg = svgDocument(scene.backdrop + stage(scene, motion.at(i / FPS), look, move.view));
-    fs.writeFileSync(path.join(dir, `${String(i).padStart(4, '0')}.svg`), svg);
+    fs.writeFileSync(path.join(dir, `${String(i).padStart(4, '0')}.svg`), clip.frame(i / FPS));
   }
   const name = clipName(skill);
   const video = path.join(out, `${name}.mp4`);
   ffmpeg([
     ...['-framerate', String(FPS), '-i', path.join(dir, '%04d.svg')],
     ...['-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p'],
-    ...['-crf', '30', '-preset', 'veryslow', '-tune', 'animation', '-g', String(FPS)],
+    ...['-crf', '31', '-preset', 'veryslow', '-tune', 'animation', '-g', String(FPS)],
     ...['-movflags', '+faststart', '-an', video],
   ]);
   // The still is the clip's own frame at the skill's telling moment.
-  const still = String(Math.round(move.still * FPS)).padStart(4, '0');
-  ffmpeg(['-i', path.join(dir, `${still}.svg`), '-q:v', '5', path.join(out, `${name}.jpg`)]);
+  const still = String(Math.round(clip.still * FPS)).padStart(4, '0');
+  ffmpeg(['-i', path.join(dir, `${still}.svg`), '-q:v', '6', path.join(out, `${name}.jpg`)]);
   fs.rmSync(dir, { recursive: true });
   return name;
 }
