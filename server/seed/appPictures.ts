@@ -7,8 +7,8 @@ import { compose, figurePieces, type Look, type Skeleton } from './figure';
 import { sampler } from './motion';
 import { BEGINNER_MOVES, type Move } from './moves';
 import { initialsAvatar, lookFor, skillClip, skillDrawing } from './pictures';
-import { sceneFor, stage } from './render';
-import { PLACES } from './scenes';
+import { stage } from './render';
+import { PLACES, sceneFor } from './scenes';
 
 /** The app theme's colours (src/core/theme.ts) that these pictures are drawn in. */
 const THEME = {

@@ -2,8 +2,8 @@
 import { compose, figurePieces, type Look } from './figure';
 import { sampler } from './motion';
 import { moveFor } from './moves';
-import { sceneFor, stage, svgDocument } from './render';
-import { APPARATUS_COLOURS } from './scenes';
+import { stage, svgDocument } from './render';
+import { APPARATUS_COLOURS, sceneFor } from './scenes';
 
 const escapeXml = (text: string) =>
   text.replace(

@@ -1,6 +1,6 @@
 /** Whole pictures: the hall, the apparatus and the figure at one moment of a skill. */
 import { compose, figurePieces, lowest, type Look, type Piece, type Skeleton } from './figure';
-import { HEIGHT, PLACES, sceneFor, WIDTH, type Scene } from './scenes';
+import { HEIGHT, PLACES, WIDTH, type Scene } from './scenes';
 
 export function svgDocument(body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${WIDTH} ${HEIGHT}" width="${WIDTH}" height="${HEIGHT}">${body}</svg>`;
@@ -21,5 +21,3 @@ function shadow(body: Skeleton): Piece {
 export function stage(scene: Scene, body: Skeleton, look: Look, view: number): string {
   return compose([shadow(body), ...scene.props(body, view), ...figurePieces(body, look)]);
 }
-
-export { sceneFor };
