@@ -533,12 +533,18 @@ function pommel(
   return { size, view: 0, still: per * 0.62, keys };
 }
 
-/** Swings on the parallel bars: to a handstand, with a straddle over the rails, or a pirouette. */
-function parallelSwing(kind: 'swing' | 'handstand' | 'straddle' | 'pirouette'): Move {
+/**
+ * Swings on the parallel bars: to a handstand, with a straddle over the rails, a pirouette, or off
+ * the end of the rails in a salto.
+ */
+function parallelSwing(
+  kind: 'swing' | 'handstand' | 'straddle' | 'pirouette' | 'dismount',
+  air?: Air,
+): Move {
   const p = PLACES.parallel;
   const x = 320;
   const hold = hands(x, p.y + 2);
-  const size = 0.9;
+  const size = 0.84;
   const support = (pitch: number, extra: Partial<Pose> = {}): Partial<Pose> => ({
     ...arms(pitch),
     ...legs(0),
@@ -546,6 +552,31 @@ function parallelSwing(kind: 'swing' | 'handstand' | 'straddle' | 'pirouette'): 
     arch: 0,
     ...extra,
   });
+  if (kind === 'dismount' && air) {
+    // Swing forward, back up high behind and let go, turning forwards over the end of the rails.
+    const up = 1.1;
+    const down = up + airTime(air) * 0.85;
+    const start = 100;
+    const upright = uprightAfter(start, air);
+    return {
+      size,
+      view: 20,
+      still: up + (down - up) * 0.45,
+      keys: [
+        { t: 0, pose: support(-50, { arch: -10 }), at: hold },
+        { t: 0.55, pose: support(0), at: hold },
+        { t: up, pose: support(start, { arch: 10 }), at: hold, fly: true },
+        ...flight(up, down, start, upright, 0, air),
+        {
+          t: down,
+          pose: { ...LAND, pitch: upright + 10, twist: twistAfter(0, air) },
+          at: feet(p.to + 110),
+        },
+        { t: down + 0.45, pose: { ...STAND, pitch: upright }, at: feet(p.to + 110) },
+        { t: down + 0.85, pose: {}, at: feet(p.to + 110) },
+      ],
+    };
+  }
   if (kind === 'pirouette') {
     return {
       size,
@@ -1100,11 +1131,7 @@ export function moveFor(skill: SkillRef): Move {
     return vault(entry, post);
   }
   if (a === 5) {
-    if (/dismount/.test(name))
-      return barDismount({ x: 320, y: PLACES.parallel.y + 2 }, airFromName(name, true, 'tuck'), {
-        size: 0.9,
-        view: 20,
-      });
+    if (/dismount/.test(name)) return parallelSwing('dismount', airFromName(name, true, 'tuck'));
     if (/healy|diamidov/.test(name)) return parallelSwing('pirouette');
     if (/straddle/.test(name)) return parallelSwing('straddle');
     if (/peach|tippelt|bhavsar|uprise/.test(name)) return parallelSwing('handstand');

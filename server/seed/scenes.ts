@@ -34,7 +34,7 @@ export const PLACES = {
   pommel: { top: 200, left: 240, right: 400, pommels: [298, 342] as const, handle: 184 },
   rings: { top: 24, x: 320 },
   vault: { board: [120, 176] as const, table: 322, tableTop: 236, mat: [420, 630] as const },
-  parallel: { y: 196, from: 70, to: 450 },
+  parallel: { y: 212, from: 70, to: 450 },
   highBar: { x: 320, y: 160 },
   unevenHigh: { x: 384, y: 166 },
   unevenLow: { x: 236, y: 226 },
