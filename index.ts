@@ -3,7 +3,7 @@ import '@/core/theme';
 import 'expo';
 
 import { createElement } from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { AppRoot } from '@/core/AppRoot';
 import { createStore } from '@/core/store';
@@ -22,5 +22,7 @@ AppRegistry.registerComponent(APP_NAME, () => Root);
 AppRegistry.registerComponent('main', () => Root);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // react-native-web mounts into a DOM element where the native typings expect a root tag.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });
 }

@@ -8,7 +8,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/test/setup.ts'],
+      // FlashList measures nothing in Jest; its own set-up gives lists a phone-sized window.
+      setupFiles: ['@shopify/flash-list/jestSetup', '<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [

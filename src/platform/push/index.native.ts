@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { installId } from './installId';
@@ -21,18 +22,16 @@ const isRepost = (source: Notifications.Notification) =>
   source.request.content.data?.[REPOST] === true;
 
 const importance = {
-  max: Notifications.AndroidImportance.MAX,
-  high: Notifications.AndroidImportance.HIGH,
-  default: Notifications.AndroidImportance.DEFAULT,
-  low: Notifications.AndroidImportance.LOW,
+  max: AndroidImportance.MAX,
+  high: AndroidImportance.HIGH,
+  default: AndroidImportance.DEFAULT,
+  low: AndroidImportance.LOW,
 } as const;
 
 export const push = {
   isPermitted: async () => {
     const answer = await Notifications.getPermissionsAsync();
-    return (
-      answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL
-    );
+    return answer.granted || answer.ios?.status === IosAuthorizationStatus.PROVISIONAL;
   },
   getPushToken: async () => {
     try {

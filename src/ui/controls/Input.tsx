@@ -1,5 +1,12 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { colors, fontSize, tones } from '@/core/theme';
 
@@ -7,7 +14,7 @@ export interface InputProps extends TextInputProps {
   label?: string;
   /** Draws a red line under the field. */
   styleError?: boolean;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 export function Input({ label, styleError = false, style, ref, ...field }: InputProps) {

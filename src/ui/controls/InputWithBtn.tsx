@@ -4,6 +4,7 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type TextInputInstance,
   type TextInputProps,
 } from 'react-native';
 
@@ -19,7 +20,7 @@ export interface InputWithBtnProps extends TextInputProps {
   /** Blocks the send button only; the field stays editable. */
   disabled?: boolean;
   sendLabel?: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   testID?: string;
 }
 
