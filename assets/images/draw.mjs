@@ -1,6 +1,6 @@
-// Draws the app's pictures (icon, adaptive icon, favicon, splash) from one SVG source in the
-// same line style as the in-app icons, and rasterises them with the system's Chromium.
-// Run: node assets/images/draw.mjs
+// Draws the app's pictures (icon, adaptive icon, favicon, splash logo, notification icon) from
+// one SVG source in the same line style as the in-app icons, and rasterises them with the
+// system's Chromium. Run: node assets/images/draw.mjs
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -37,6 +37,39 @@ const wordmark = `
     stroke="url(#a)" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
   <ellipse cx="210" cy="54" rx="16" ry="20" stroke="url(#a)" stroke-width="7" fill="none"/>`;
 
+// The notification's small icon: Android draws only its alpha, at 24 dp, so the mark is
+// redrawn bolder in one colour and kept as a vector drawable.
+const WHITE = '#FFFFFF';
+const notificationMark = [
+  { d: 'M24 50 Q64 20 104 50', stroke: 9 },
+  { d: 'M56 18 a8 8 0 1 0 16 0 a8 8 0 1 0 -16 0', fill: true },
+  { d: 'M38 62 L64 108 L90 62', stroke: 16 },
+];
+
+const notificationSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128">${notificationMark
+  .map(({ d, stroke, fill }) =>
+    fill
+      ? `<path d="${d}" fill="${WHITE}"/>`
+      : `<path d="${d}" stroke="${WHITE}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+  )
+  .join('')}</svg>`;
+
+const notificationVector = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Drawn by assets/images/draw.mjs; the small icon of notifications. -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp" android:height="24dp"
+    android:viewportWidth="128" android:viewportHeight="128">
+${notificationMark
+  .map(({ d, stroke, fill }) =>
+    fill
+      ? `  <path android:pathData="${d}" android:fillColor="#FFFFFFFF"/>`
+      : `  <path android:pathData="${d}" android:strokeColor="#FFFFFFFF" android:strokeWidth="${stroke}"
+      android:strokeLineCap="round" android:strokeLineJoin="round"/>`,
+  )
+  .join('\n')}
+</vector>
+`;
+
 const pictures = {
   icon: {
     size: [1024, 1024],
@@ -54,18 +87,24 @@ const pictures = {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128">${gradient}
       <rect width="128" height="128" rx="24" fill="${BG}"/>${mark}</svg>`,
   },
-  splash: {
-    size: [1284, 2778],
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1284 2778">${wordGradient}
-      <rect width="1284" height="2778" fill="${BG}"/>
-      <g transform="translate(282 1240) scale(3)">${wordmark}</g></svg>`,
+  // The native splash centres this on the page background at the in-app logo's 240 dp.
+  'splash-icon': {
+    size: [960, 336],
+    transparent: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 84">${wordGradient}${wordmark}</svg>`,
   },
+  // Only for looking at: the build uses the vector drawable written beside it.
+  'notification-icon': { size: [96, 96], transparent: true, svg: notificationSvg, noPng: true },
 };
+
+fs.writeFileSync(path.join(HERE, 'notification-icon.xml'), notificationVector);
+console.log('notification-icon.xml');
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
-  for (const [name, { size, svg, transparent }] of Object.entries(pictures)) {
+  for (const [name, { size, svg, transparent, noPng }] of Object.entries(pictures)) {
     fs.writeFileSync(path.join(HERE, `${name}.svg`), `${svg.trim()}\n`);
+    if (noPng) continue;
     const [width, height] = size;
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
     await page.setContent(

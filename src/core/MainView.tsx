@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SystemBars } from '@/core/SystemBars';
 import { colors } from '@/core/theme';
 
 /** The frame of every screen: the status bar area and the page background. */
@@ -10,7 +10,7 @@ export function MainView({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
+      <SystemBars />
       {children}
     </View>
   );

@@ -7,5 +7,5 @@ export const permissions = {
       PermissionName,
       PermissionStatus
     >,
-  request: async () => 'authorized' as const,
+  request: async (_name) => 'authorized' as const,
 } satisfies Permissions;

@@ -19,7 +19,8 @@ function ProgressCircle({ progress }: { progress: number }) {
   const share = Math.min(100, Math.max(0, progress)) / 100;
   return (
     <View style={styles.circle} testID="upload-progress">
-      <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
+      {/* A list: the library's web typings take no single style object. */}
+      <Svg width={SIZE} height={SIZE} style={[StyleSheet.absoluteFill]}>
         <Circle
           cx={SIZE / 2}
           cy={SIZE / 2}

@@ -64,7 +64,8 @@ export const CircularProgress = memo(function CircularProgress({
         testID={`ring-${id}`}
         style={styles.ring}
       >
-        <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
+        {/* A list: the library's web typings take no single style object. */}
+        <Svg width={SIZE} height={SIZE} style={[StyleSheet.absoluteFill]}>
           <Circle
             cx={SIZE / 2}
             cy={SIZE / 2}

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PlatformVideoProps {
@@ -76,8 +76,10 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
       return () => subscriptions.forEach((subscription) => subscription.remove());
     }, [player]);
 
+    // The library's web typings want their own player class where the hook returns the interface.
+    const viewPlayer = player as ComponentProps<typeof VideoView>['player'];
     return (
-      <VideoView player={player} contentFit={resizeMode} nativeControls={false} style={style} />
+      <VideoView player={viewPlayer} contentFit={resizeMode} nativeControls={false} style={style} />
     );
   },
 );
