@@ -1,4 +1,5 @@
-// Two projects: the app (jest-expo preset, platform fakes) and the reference server (plain Node).
+// Three projects: the app (jest-expo preset, platform fakes), the reference server (plain Node)
+// and the native build checks (prebuild and bundle export in a temporary folder, plain Node).
 module.exports = {
   // Screen suites render whole navigators; on a busy machine a test can need more than 5 s.
   testTimeout: 30000,
@@ -8,6 +9,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/native/'],
       // FlashList measures nothing in Jest; its own set-up gives lists a phone-sized window.
       setupFiles: ['@shopify/flash-list/jestSetup', '<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
@@ -23,6 +25,13 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/test/native'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

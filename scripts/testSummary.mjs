@@ -1,7 +1,7 @@
 // Prints one line "N passed, N failed" from the reports the test runners wrote.
 import { existsSync, readFileSync } from 'node:fs';
 
-const reports = ['.data/reports/jest.json', '.data/reports/e2e.json'];
+const reports = ['.data/reports/jest.json', '.data/reports/native.json', '.data/reports/e2e.json'];
 let passed = 0;
 let failed = 0;
 for (const file of reports) {

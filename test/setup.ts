@@ -13,3 +13,4 @@ jest.mock('@/platform/picker', () => require('./platform/picker'));
 jest.mock('@/platform/imageResizer', () => require('./platform/imageResizer'));
 jest.mock('@/platform/share', () => require('./platform/share'));
 jest.mock('@/platform/links', () => require('./platform/links'));
+jest.mock('@/platform/splash', () => require('./platform/splash'));

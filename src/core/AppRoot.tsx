@@ -11,6 +11,7 @@ import { MainView } from '@/core/MainView';
 import { createBackHandler } from '@/core/navigation/backPress';
 import { navigationRef, Navigator } from '@/core/navigation/Navigator';
 import { isSignedIn } from '@/core/navigation/startRoute';
+import { SplashRelease } from '@/core/SplashRelease';
 import type { AppStore } from '@/core/store';
 import type { PersistenceHandle } from '@/core/store/persistence';
 import { colors } from '@/core/theme';
@@ -18,8 +19,12 @@ import { backButton } from '@/platform/backButton';
 import { DialogHost } from '@/platform/dialog';
 import { push } from '@/platform/push';
 import { startPush } from '@/platform/push/startPush';
+import { splash } from '@/platform/splash';
 import { toast } from '@/platform/toast';
 import { Logo } from '@/ui/controls/Logo';
+
+// The system splash stays up from here until the first screen can be drawn.
+splash.hold();
 
 // One handler, and so one press counter, for the whole run.
 const onBackPress = createBackHandler({
@@ -102,6 +107,7 @@ export function AppRoot({ store, persistence }: AppRootProps) {
               {ready ? (
                 // An open pop-up menu takes the back press for itself and closes.
                 <MenuProvider backHandler>
+                  <SplashRelease />
                   <Navigator signedIn={signedIn} />
                 </MenuProvider>
               ) : (

@@ -7,6 +7,7 @@ import { backPresses, pressBack } from '../../../test/platform/backButton';
 import { pushState } from '../../../test/platform/push';
 import { secrets } from '../../../test/platform/secureStorage';
 import { entries } from '../../../test/platform/storage';
+import { splashState } from '../../../test/platform/splash';
 import { shown } from '../../../test/platform/toast';
 import { installFakeFetch } from '../../../test/support/fakeFetch';
 import { AppRoot } from '../AppRoot';
@@ -82,6 +83,16 @@ describe('AppRoot', () => {
     secrets.set('@VELTOStore:token', '');
     start();
     expect(await screen.findByText('Onboarding page')).toBeTruthy();
+  });
+
+  test('the system splash, held from start-up, gives way only when session and slices are back', async () => {
+    expect(splashState.holds).toBe(1);
+    splashState.hides = 0;
+    start();
+    expect(screen.getByTestId('logo')).toBeTruthy();
+    expect(splashState.hides).toBe(0);
+    expect(await screen.findByText('Onboarding page')).toBeTruthy();
+    expect(splashState.hides).toBe(1);
   });
 
   test('push starts once the navigator is up, and without permission only asks', async () => {
