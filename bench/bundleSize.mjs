@@ -88,24 +88,34 @@ const packageOf = (source) => {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 };
 
+/** Adds the minified bytes of each package that a (possibly indexed) source map covers. */
+function addMappedBytes(map, lines, bytes, offset = { line: 0, column: 0 }) {
+  // Metro writes an indexed map: one section per module, each placed at an offset.
+  if (map.sections) {
+    for (const section of map.sections) addMappedBytes(section.map, lines, bytes, section.offset);
+    return;
+  }
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    const text = lines[offset.line + index] ?? '';
+    const segments = line.split(',').filter(Boolean).map(decodeVlq);
+    let column = index === 0 ? offset.column : 0;
+    segments.forEach((segment, i) => {
+      column += segment[0];
+      if (segment.length > 1) source += segment[1];
+      const end = i + 1 < segments.length ? column + segments[i + 1][0] : text.length;
+      const name = packageOf(map.sources[source] ?? '?');
+      bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - column));
+    });
+  });
+}
+
 /** Minified bytes of a bundle per package, read from its source map. */
 function composition(file) {
   const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
   const lines = fs.readFileSync(file, 'utf8').split('\n');
   const bytes = new Map();
-  let source = 0;
-  map.mappings.split(';').forEach((line, index) => {
-    const segments = line.split(',').filter(Boolean).map(decodeVlq);
-    let column = 0;
-    segments.forEach((segment, i) => {
-      column += segment[0];
-      if (segment.length > 1) source += segment[1];
-      const end =
-        i + 1 < segments.length ? column + segments[i + 1][0] : (lines[index] ?? '').length;
-      const name = packageOf(map.sources[source] ?? '?');
-      bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - column));
-    });
-  });
+  addMappedBytes(map, lines, bytes);
   return [...bytes].sort((a, b) => b[1] - a[1]);
 }
 
