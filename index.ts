@@ -1,12 +1,12 @@
 // The theme module goes first: every style sheet below refers to its colours.
-import '@/core/theme';
+import '@/ui/theme';
 import 'expo';
 
 import { createElement } from 'react';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
-import { AppRoot } from '@/core/AppRoot';
-import { createStore } from '@/core/store';
+import { AppRoot } from '@/app/AppRoot';
+import { createStore } from '@/app/store';
 
 const APP_NAME = 'velto';
 

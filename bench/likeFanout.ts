@@ -1,6 +1,6 @@
 // Cost of one like's start action when every video list holds N entries.
 // Run: npx tsx --require ./bench/likeFanout.nodeStore.cjs bench/likeFanout.ts
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 import type { VideoItem } from '@/videos/state';
 
 const LISTS = [

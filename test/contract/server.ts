@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/app';
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 
 import { secrets } from '../platform/secureStorage';
 import { TEST_SERVER_URL } from '../platform/serverUrl';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { colors, fontSize, fontWeight } from '@/core/theme';
+import { colors, fontSize, fontWeight } from '@/ui/theme';
 import { Container, GradientButton } from '@/ui';
 
 import { onboardingPictures } from './components/OnboardingPictures';

@@ -5,7 +5,7 @@ import { passRecovery, selectAuth } from '@/account/state';
 import { validateEmail } from '@/core/config';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { closeModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { fontSize } from '@/core/theme';
+import { fontSize } from '@/ui/theme';
 import {
   AppText,
   ClearButton,

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { updatePassword } from '@/account/state';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { closeModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { fontSize } from '@/core/theme';
+import { fontSize } from '@/ui/theme';
 import { AppText, ClearButton, Container, ErrorMessage, Header, Input, MessageModal } from '@/ui';
 
 import { bannerVisible, changePasswordDisabled, passwordsMatch } from './formRules';

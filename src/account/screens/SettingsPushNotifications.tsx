@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { changePushSetting, getPushSettings, type PushSettingField } from '@/account/state';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { fontSize } from '@/core/theme';
+import { fontSize } from '@/ui/theme';
 import { AppText, Container, Header } from '@/ui';
 
 import { Separator, ToggleItem } from './components/rows';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logout } from '@/account/state';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch } from '@/core/store';
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { deviceInfo } from '@/platform/device';
 import { dialog } from '@/platform/dialog';
 import { BaseScreen } from '@/ui';

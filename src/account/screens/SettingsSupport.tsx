@@ -5,7 +5,7 @@ import { addSupport } from '@/account/state';
 import { validateEmail } from '@/core/config';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { fontSize } from '@/core/theme';
+import { fontSize } from '@/ui/theme';
 import { AppText, ClearButton, Container, Header, Input } from '@/ui';
 
 import { emailLooksWrong, supportDisabled } from './formRules';

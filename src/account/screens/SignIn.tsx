@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { auth, selectAuth } from '@/account/state';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { push } from '@/platform/push';
 import { AppText, ClearButton, Container, ErrorMessage, Input, Link, Logo } from '@/ui';
 

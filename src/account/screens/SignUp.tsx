@@ -6,7 +6,7 @@ import { APP_CATEGORY_GYMNASTIC } from '@/core/actions';
 import { validateEmail } from '@/core/config';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight } from '@/core/theme';
+import { colors, fontSize, fontWeight } from '@/ui/theme';
 import { push } from '@/platform/push';
 import { AppText, Container, ErrorMessage, Header, Input, Link, Logo, Separator } from '@/ui';
 

@@ -1,5 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/routeTypes';
-import { fromSignedIn } from '@/core/navigation/signedInShell';
+import { fromSignedIn } from '@/app/navigation/signedInShell';
 
 export const routes: RouteEntry[] = [
   { name: 'Onboarding', path: 'welcome', load: () => import('./Onboarding') },

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing, tones } from '@/core/theme';
+import { colors, fontSize, spacing, tones } from '@/ui/theme';
 
 import { createDialogQueue } from './queue';
 import type { Dialogs } from './types';

@@ -13,7 +13,7 @@ import {
 
 import type { RootStackParamList } from '@/core/navigation/paramList';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight, tones } from '@/core/theme';
+import { colors, fontSize, fontWeight, tones } from '@/ui/theme';
 import { CloseIcon, RoundButton, VideoIcon } from '@/ui';
 import { uploadVideo } from '@/videos/state';
 

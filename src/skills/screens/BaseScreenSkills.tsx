@@ -3,7 +3,7 @@ import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@/core/navigation/paramList';
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 import { HeaderMenuFilter } from '@/ui';
 import { Drawer } from '@/ui/drawer/Drawer';
 import { Menu } from '@/ui/frame/Menu';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { StartButton } from '@/ui';
 
 import { BeginnerPicture, type BeginnerPictureName } from './BeginnerPicture';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight } from '@/core/theme';
+import { colors, fontSize, fontWeight } from '@/ui/theme';
 import { loadFilter, setFilter, type SkillFilter } from '@/skills/state';
 import { ActivityIndicatorStyled, CloseIcon } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, tones } from '@/core/theme';
+import { colors, fontSize, fontWeight, tones } from '@/ui/theme';
 
 import { ArrowIcon, ArrowTopIcon } from './icons';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { nativeDriver } from '@/core/theme';
+import { nativeDriver } from '@/ui/theme';
 
 export interface LoadingDotsProps {
   dots?: number;

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight } from '@/core/theme';
+import { colors, fontSize, fontWeight } from '@/ui/theme';
 import type { RatingTable } from '@/skills/state';
 import { ListPlaceholder } from '@/social/screens/rows';
 import { Separator } from '@/ui';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 /**
  * The whole screen as one fixed box. On the web a stack card may grow with its content and

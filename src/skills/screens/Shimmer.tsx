@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver, tones } from '@/core/theme';
+import { nativeDriver, tones } from '@/ui/theme';
 
 /** One skeleton block pulsing between the two dark greys of the lists. */
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { abbrNum } from '@/core/config';
-import { colors, fontSize, fontWeight } from '@/core/theme';
+import { colors, fontSize, fontWeight } from '@/ui/theme';
 import type { SkillRecord } from '@/skills/state';
 import { CheckIcon, PlusIcon, VideoIcon } from '@/ui/icons';
 

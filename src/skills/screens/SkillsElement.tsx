@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight } from '@/core/theme';
+import { colors, fontSize, fontWeight } from '@/ui/theme';
 import {
   loadSkillById,
   loadVideoBySkillId,

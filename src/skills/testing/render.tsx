@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/paramList';
-import type { createStore } from '@/core/store';
+import type { createStore } from '@/app/store';
 
 import { freshStore } from './state';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 
 import { entries } from '../../../test/platform/storage';
 import type { AppDispatch, AppThunk } from '@/core/store/types';

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { PlayIcon, PlusIcon } from '@/ui/icons';
 
 import { ApparatusIcon } from './ApparatusIcon';

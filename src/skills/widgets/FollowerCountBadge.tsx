@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { PersonIcon } from '@/ui/icons';
 
 export function FollowerCountBadge({ amount }: { amount: number | string }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { tones } from '@/core/theme';
+import { tones } from '@/ui/theme';
 
 import { CircularProgress } from './CircularProgress';
 import { LinearProgress } from './LinearProgress';

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, tones } from '@/core/theme';
+import { colors, fontSize, tones } from '@/ui/theme';
 
 import { MAX_DATE, MIN_DATE, toDate, toText } from './edit/dateBounds';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, tones } from '@/core/theme';
+import { colors, fontSize, tones } from '@/ui/theme';
 
 import type { DataPickerStyledProps } from './DataPickerStyled.native';
 import { clampDay, MAX_DATE, MIN_DATE } from './edit/dateBounds';

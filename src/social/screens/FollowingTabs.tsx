@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 
 import FollowersList from './FollowersList';
 import FollowingList from './FollowingList';

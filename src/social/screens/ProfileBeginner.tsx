@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { FollowerCountBadge, ProgressBeginner } from '@/skills/widgets';
 import { Container, Header } from '@/ui';
 

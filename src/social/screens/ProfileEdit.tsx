@@ -13,7 +13,7 @@ import {
 import { APP_CATEGORY_TRAMPOLINE } from '@/core/actions';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { updateProfile, uploadAvatar } from '@/social/state';
 import { Avatar, CameraIcon, CheckIcon, ClearButton, Container, Header, Input } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors, tones } from '@/core/theme';
+import { colors, tones } from '@/ui/theme';
 import {
   AppText,
   Avatar,

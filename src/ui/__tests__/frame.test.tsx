@@ -12,7 +12,7 @@ import {
   succeeded,
   USER_GET_SELF,
 } from '@/core/actions';
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 import { BaseScreen, Drawer, Menu, ratingRoute, skillsRoute } from '@/ui';
 
 import { installFakeFetch, settle } from '../../../test/support/fakeFetch';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 export function ActivityIndicatorStyled({ testID = 'activity-indicator' }: { testID?: string }) {
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 /** Plain text, always white: callers set size, weight and margins, never the colour. */
 export function AppText({ style, ...rest }: TextProps) {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, opacity, tones } from '@/core/theme';
+import { colors, opacity, tones } from '@/ui/theme';
 import { PersonIcon } from '@/ui/icons';
 
 import { avatarLayout } from './avatarRing';

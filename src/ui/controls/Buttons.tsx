@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { colors, fontSize, fontWeight, tones } from '@/core/theme';
+import { colors, fontSize, fontWeight, tones } from '@/ui/theme';
 import type { IconComponent } from '@/ui/icons';
 
 import { GradientButton } from './GradientButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, fontSize, tones } from '@/core/theme';
+import { colors, fontSize, tones } from '@/ui/theme';
 import { ErrorIcon } from '@/ui/icons';
 
 export interface ErrorMessageProps {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
-import { accentGradient, opacity } from '@/core/theme';
+import { accentGradient, opacity } from '@/ui/theme';
 
 export interface GradientButtonProps {
   onPress?: () => void;

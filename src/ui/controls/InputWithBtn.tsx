@@ -8,7 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, fontSize, tones } from '@/core/theme';
+import { colors, fontSize, tones } from '@/ui/theme';
 import { SendIcon } from '@/ui/icons';
 
 import { GradientButton } from './GradientButton';

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 /** The word mark under a flight arc, drawn with the same round strokes as the icons. */
 export function LogoMark({ width = 240, height = 84 }: { width?: number; height?: number }) {

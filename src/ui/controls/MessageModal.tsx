@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, fontSize, fontWeight, tones } from '@/core/theme';
+import { colors, fontSize, fontWeight, tones } from '@/ui/theme';
 
 export interface MessageModalProps {
   title: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tones } from '@/core/theme';
+import { tones } from '@/ui/theme';
 
 export function Separator() {
   return <View style={styles.line} accessible={false} />;

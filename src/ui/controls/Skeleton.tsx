@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { tones } from '@/core/theme';
+import { tones } from '@/ui/theme';
 
 /** One value pulsing 0 → 1 → 0 for as long as the placeholder is shown. */
 export function usePulse(): Animated.Value {

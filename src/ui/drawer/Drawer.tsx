@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, nativeDriver, tones } from '@/core/theme';
+import { colors, nativeDriver, tones } from '@/ui/theme';
 
 import { drawerTarget, settleOpen } from './drawerMath';
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { downloadLink, readAppLinks } from '@/core/appLinks';
 import type { RouteName } from '@/core/navigation/paramList';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight, spacing } from '@/core/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import { links } from '@/platform/links';
 import { shareSheet } from '@/platform/share';
 import { toast } from '@/platform/toast';

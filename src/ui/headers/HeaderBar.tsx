@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, opacity, tones } from '@/core/theme';
+import { colors, fontSize, fontWeight, opacity, tones } from '@/ui/theme';
 import { BackIcon, type IconComponent } from '@/ui/icons';
 
 export const HEADER_HEIGHT = 52;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { colors, fontSize, tones } from '@/core/theme';
+import { colors, fontSize, tones } from '@/ui/theme';
 import { MoreIcon } from '@/ui/icons';
 
 import { HEADER_BUTTON } from './HeaderBar';

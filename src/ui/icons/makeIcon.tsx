@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import Svg from 'react-native-svg';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 export interface IconProps {
   size?: number;

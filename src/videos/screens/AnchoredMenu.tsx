@@ -9,7 +9,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { colors, fontSize, tones } from '@/core/theme';
+import { colors, fontSize, tones } from '@/ui/theme';
 
 export interface MenuChoice {
   text: string;

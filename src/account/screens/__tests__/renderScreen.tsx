@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { createStore, type AppStore } from '@/core/store';
+import { createStore, type AppStore } from '@/app/store';
 
 /**
  * A screen on a real store, with a navigation handle that records where it leads.

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDataByKey, type DataKey } from '@/account/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { ActivityIndicatorStyled, AppText, ClearButton, Container, Header, Logo } from '@/ui';
 
 import { legalPageView } from '../formRules';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 
 export interface RoundCheckProps {
   label: string;

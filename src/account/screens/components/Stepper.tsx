@@ -1,7 +1,7 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, opacity, tones } from '@/core/theme';
+import { colors, fontSize, fontWeight, opacity, tones } from '@/ui/theme';
 
 export interface Step {
   label: string;

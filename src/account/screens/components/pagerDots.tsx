@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, tones } from '@/core/theme';
+import { colors, tones } from '@/ui/theme';
 
 export interface PagerProps {
   pages: ComponentType[];

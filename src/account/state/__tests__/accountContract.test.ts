@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../../server/app';
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 
 import { secrets } from '../../../../test/platform/secureStorage';
 import { entries } from '../../../../test/platform/storage';

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
-import { createStore } from '@/core/store';
-import * as root from '@/core/store/rootReducer';
+import { createStore } from '@/app/store';
+import * as root from '@/app/store/rootReducer';
 import type { AppThunk } from '@/core/store/types';
 
 import { secrets } from '../../../../test/platform/secureStorage';

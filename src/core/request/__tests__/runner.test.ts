@@ -1,4 +1,5 @@
-import { type AppDispatch, createStore } from '@/core/store';
+import { type AppDispatch } from '@/core/store';
+import { createStore } from '@/app/store';
 import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
 import { secrets } from '../../../../test/platform/secureStorage';
 import { operation } from '../runner';

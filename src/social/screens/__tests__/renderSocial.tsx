@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { createStore, type AppStore } from '@/core/store';
+import { createStore, type AppStore } from '@/app/store';
 
 type Listener = () => void;
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { tones } from '@/core/theme';
+import { tones } from '@/ui/theme';
 
 export const BOTTOM_BAR_HEIGHT = 90;
 

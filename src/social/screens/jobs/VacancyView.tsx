@@ -3,7 +3,7 @@ import { Circle, Path, Polyline } from 'react-native-svg';
 
 import { getStringDate } from '@/core/config';
 import { navigate } from '@/core/navigation/NavigationService';
-import { colors, fontSize, tones } from '@/core/theme';
+import { colors, fontSize, tones } from '@/ui/theme';
 import { links } from '@/platform/links';
 import type { Vacancy } from '@/social/state';
 import { Avatar, makeIcon, type IconComponent } from '@/ui';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 
 /** The yellow "Sorry" heading with its explanation lines. */
 export function Sorry({ lines, children }: { lines: string[]; children?: ReactNode }) {

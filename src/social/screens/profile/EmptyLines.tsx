@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 
 /** The one or two centred grey lines of an empty list. */
 export function EmptyLines({ lines, testID }: { lines: string[]; testID?: string }) {

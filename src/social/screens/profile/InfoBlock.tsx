@@ -5,7 +5,7 @@ import { APP_CATEGORY_TRAMPOLINE } from '@/core/actions';
 import { getApparatusById } from '@/core/config';
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store';
-import { colors, fontSize, tones } from '@/core/theme';
+import { colors, fontSize, tones } from '@/ui/theme';
 import { Progress } from '@/skills/widgets';
 import type { Profile, RatingEntry, SkillProgress } from '@/social/state';
 import { Avatar, ChevronDownIcon, makeIcon } from '@/ui';

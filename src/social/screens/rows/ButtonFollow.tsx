@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentGradient, colors, fontSize, fontWeight, opacity } from '@/core/theme';
+import { accentGradient, colors, fontSize, fontWeight, opacity } from '@/ui/theme';
 
 export interface ButtonFollowProps {
   follow: boolean;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/core/theme';
+import { spacing } from '@/ui/theme';
 import { SkeletonBlock, usePulse } from '@/ui';
 
 export interface ListPlaceholderProps {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getStringDate } from '@/core/config';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing } from '@/ui/theme';
 import type { NotificationRecord } from '@/social/state';
 import {
   Avatar,

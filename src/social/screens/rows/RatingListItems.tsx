@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight, spacing } from '@/core/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import { selectSelfId } from '@/social/state';
 import { Avatar, Separator } from '@/ui';
 

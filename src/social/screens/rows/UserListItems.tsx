@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 import { selectSelfId, type UserListItem } from '@/social/state';
 import { Avatar } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, fontWeight, spacing } from '@/core/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
 /** The one style sheet every list row shares. */
 export const listStyles = StyleSheet.create({

@@ -3,11 +3,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 import { toast } from '@/platform/toast';
 
-jest.mock('@/core/store/rootReducer', () => {
-  const actual = jest.requireActual('@/core/store/rootReducer');
+jest.mock('@/app/store/rootReducer', () => {
+  const actual = jest.requireActual('@/app/store/rootReducer');
   const timeline: string[] = [];
   const actions: UnknownAction[] = [];
   return {
@@ -23,7 +23,7 @@ jest.mock('@/core/store/rootReducer', () => {
   };
 });
 
-const recorded = jest.requireMock('@/core/store/rootReducer');
+const recorded = jest.requireMock('@/app/store/rootReducer');
 export const timeline: string[] = recorded.timeline;
 const actions: UnknownAction[] = recorded.actions;
 

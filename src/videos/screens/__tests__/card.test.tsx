@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
 import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
 import { videoItem } from '../../state/__tests__/fixtures';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 import { installFakeFetch } from '../../../../test/support/fakeFetch';
 import type { PlatformVideoProps } from '../player/PlatformVideo';
 import VideoScreen from '../player/VideoScreen';

@@ -9,7 +9,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 
 type Navigations = { name: string; params?: unknown }[];
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontSize, tones } from '@/core/theme';
+import { colors, fontSize, tones } from '@/ui/theme';
 import { CloseIcon } from '@/ui';
 
 export interface ModalComponentProps {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { nativeDriver, tones } from '@/core/theme';
+import { nativeDriver, tones } from '@/ui/theme';
 
 /** One pulse shared by every block of a placeholder. */
 function usePulse() {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getStringDate } from '@/core/config';
 import { navigate } from '@/core/navigation/NavigationService';
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { useAppSelector } from '@/core/store/hooks';
 import { CommentIcon } from '@/ui';
 import { selectLikeLoading } from '@/videos/state';

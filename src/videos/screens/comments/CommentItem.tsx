@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getStringDate } from '@/core/config';
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { Avatar } from '@/ui';
 import type { CommentRecord } from '@/videos/state';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 import { FollowersListItem, Separator } from '@/social/screens/rows';
 import { follow, type UserListItem } from '@/social/state';
 import { ActivityIndicatorStyled, Header } from '@/ui';

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { BaseScreen, FloatingButton, VideoIcon } from '@/ui';
 import { getAllFeed, getUserFeed } from '@/videos/state';
 

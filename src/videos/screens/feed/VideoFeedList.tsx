@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import type { VideoItem } from '@/videos/state';
 
 import { Video } from '../card/Video';

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nativeDriver } from '@/core/theme';
+import { nativeDriver } from '@/ui/theme';
 import { Avatar, BackIcon, ErrorIcon, type IconComponent } from '@/ui';
 
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, fontSize } from '@/core/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { BackButton, HeaderBar } from '@/ui';
 
 /** The header bar with a search field in place of the title. */

@@ -5,7 +5,7 @@ import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 import { FollowingListItem, ListPlaceholder, Separator } from '@/social/screens/rows';
 import type { UserListItem } from '@/social/state';
 import { follow, selectSearchVideo, setSearchWord, type VideoItem } from '@/videos/state';

@@ -1,4 +1,4 @@
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
 import { searchUser, searchVideo, setSearchWord } from '..';
 import { videoItem } from './fixtures';

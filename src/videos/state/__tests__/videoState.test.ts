@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createStore } from '@/core/store';
+import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
 import { uploads } from '../../../../test/platform/upload';
 import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { succeeded, USER_GET_SELF } from '@/core/actions';
-import { createStore } from '@/core/store';
-import { colors } from '@/core/theme';
+import { createStore } from '@/app/store';
+import { colors } from '@/ui/theme';
 
 import {
   FollowersListItem,

@@ -1,7 +1,7 @@
 import { buildLinking, RECORD_ROUTE_FALLBACK } from '../linking';
-import type { RouteName } from '../paramList';
+import type { RouteName } from '@/core/navigation/paramList';
 import { routeTable } from '../routes';
-import type { RouteEntry } from '../routeTypes';
+import type { RouteEntry } from '@/core/navigation/routeTypes';
 
 const entry = (name: RouteName, path: string): RouteEntry => ({
   name,

@@ -3,7 +3,7 @@ import { routes as skillRoutes } from '@/skills/screens/routes';
 import { routes as socialRoutes } from '@/social/screens/routes';
 import { routes as videoRoutes } from '@/videos/screens/routes';
 
-import type { RouteEntry } from './routeTypes';
+import type { RouteEntry } from '@/core/navigation/routeTypes';
 
 /** Every route of the stack, gathered from the features that own the screens. */
 export const routeTable: RouteEntry[] = [

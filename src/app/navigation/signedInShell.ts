@@ -1,4 +1,4 @@
-import type { RouteEntry } from './routeTypes';
+import type { RouteEntry } from '@/core/navigation/routeTypes';
 
 type SignedInScreens = typeof import('./signedInScreens');
 

@@ -4,8 +4,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './paramList';
-import type { RouteEntry } from './routeTypes';
+import type { RootStackParamList, RouteName } from '@/core/navigation/paramList';
+import type { RouteEntry } from '@/core/navigation/routeTypes';
 
 type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;

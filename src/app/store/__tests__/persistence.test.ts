@@ -1,6 +1,7 @@
 import { entries } from '../../../../test/platform/storage';
 import { settle } from '../../../../test/support/fakeFetch';
-import { closeModal, createStore } from '..';
+import { closeModal } from '@/core/store';
+import { createStore } from '..';
 
 const stored = () => JSON.parse(entries.get('root') ?? 'null');
 

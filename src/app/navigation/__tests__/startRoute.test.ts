@@ -1,4 +1,4 @@
-import type { RouteName } from '../paramList';
+import type { RouteName } from '@/core/navigation/paramList';
 import { chooseStartRoute, isSignedIn } from '../startRoute';
 
 describe('chooseStartRoute', () => {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SystemBars } from '@/core/SystemBars';
-import { colors } from '@/core/theme';
+import { SystemBars } from '@/app/SystemBars';
+import { colors } from '@/ui/theme';
 
 /** The frame of every screen: the status bar area and the page background. */
 export function MainView({ children }: { children: ReactNode }) {

@@ -14,8 +14,8 @@ import { searchUserReducer } from '@/videos/state/searchUserReducer';
 import { searchVideoReducer } from '@/videos/state/searchVideoReducer';
 import { videoReducer } from '@/videos/state/videoReducer';
 
-import { LOGOUT, succeeded } from '../actions';
-import { modalReducer } from './modal';
+import { LOGOUT, succeeded } from '@/core/actions';
+import { modalReducer } from '@/core/store/modal';
 import { type PersistedSlices, RESTORE, restoreSlices } from './persistence';
 
 const slices = combineReducers({

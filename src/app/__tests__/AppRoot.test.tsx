@@ -12,7 +12,7 @@ import { shown } from '../../../test/platform/toast';
 import { installFakeFetch } from '../../../test/support/fakeFetch';
 import { AppRoot } from '../AppRoot';
 import { navigationRef } from '../navigation/Navigator';
-import { createStore } from '../store';
+import { createStore } from '@/app/store';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -13,9 +13,9 @@ import {
   UPLOAD_VIDEO,
   USER_FOLLOW,
   VIDEO_DELETE,
-} from '../actions';
-import { navigateReset } from '../navigation/NavigationService';
-import { NETWORK_FAILURE } from '../request/failureText';
+} from '@/core/actions';
+import { navigateReset } from '@/core/navigation/NavigationService';
+import { NETWORK_FAILURE } from '@/core/request/failureText';
 
 type Payload = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import { shown } from '../../../../test/platform/toast';
-import { setTopLevelNavigator } from '../../navigation/NavigationService';
+import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import { reactionChain } from '../reactions';
 
 // Records what the reducers see and when the navigator is asked to reset.

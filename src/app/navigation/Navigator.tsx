@@ -9,13 +9,13 @@ import * as Linking from 'expo-linking';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 import { buildLinking } from './linking';
-import { setTopLevelNavigator } from './NavigationService';
-import type { RootStackParamList } from './paramList';
+import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/paramList';
 import { routeTable } from './routes';
-import type { RouteEntry } from './routeTypes';
+import type { RouteEntry } from '@/core/navigation/routeTypes';
 import { chooseStartRoute } from './startRoute';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,4 +1,4 @@
-import type { RouteName } from './paramList';
+import type { RouteName } from '@/core/navigation/paramList';
 
 // Features land one by one; until a preferred screen exists the nearest one that does stands in.
 const PREFERENCE: Record<'signedIn' | 'signedOut', RouteName[]> = {

@@ -1,0 +1,1 @@
+export { createStore, type AppStore } from './createStore';
