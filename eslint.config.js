@@ -2,6 +2,48 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Imports go downwards only: app → features → ui → core → platform. A feature reaches another
+// feature through its index.ts or state/index.ts alone. Tests may reach anywhere.
+const FEATURES = ['account', 'videos', 'skills', 'social'];
+const TESTS = ['**/__tests__/**', '**/*.test.ts?(x)', 'src/**/testing/**'];
+const below = (...tops) => tops.flatMap((top) => [`@/${top}`, `@/${top}/*`]);
+
+function restrict(files, patterns) {
+  return {
+    files,
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+function layerRules() {
+  const upward = (group, message) => ({ group, message });
+  const app = upward(below('app'), 'Nothing below app/ imports app/.');
+  return [
+    restrict(
+      ['src/platform/**'],
+      [upward(below('app', 'ui', 'core', ...FEATURES), 'platform/ is the lowest layer.')],
+    ),
+    restrict(
+      ['src/core/**'],
+      [app, upward(below('ui', ...FEATURES), 'core/ imports only platform/.')],
+    ),
+    restrict(['src/ui/**'], [app, upward(below(...FEATURES), 'ui/ imports no feature.')]),
+    ...FEATURES.map((feature) =>
+      restrict(
+        [`src/${feature}/**`],
+        [
+          app,
+          ...FEATURES.filter((other) => other !== feature).map((other) => ({
+            group: [`@/${other}/*`, `!@/${other}/state`],
+            message: `Reach ${other}/ through its index.ts or state/index.ts only.`,
+          })),
+        ],
+      ),
+    ),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,6 +60,7 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  ...layerRules(),
   {
     // jest.mock factories must use require().
     files: ['test/**/*.ts', '**/__tests__/**/*.ts?(x)', '**/*.test.ts?(x)'],

@@ -6,14 +6,6 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { getToken } from '@/core/config';
-import { GestureRoot } from '@/app/GestureRoot';
-import { MainView } from '@/app/MainView';
-import { createBackHandler } from '@/app/navigation/backPress';
-import { navigationRef, Navigator } from '@/app/navigation/Navigator';
-import { isSignedIn } from '@/app/navigation/startRoute';
-import { SplashRelease } from '@/app/SplashRelease';
-import type { AppStore } from '@/app/store';
-import type { PersistenceHandle } from '@/app/store/persistence';
 import { colors } from '@/ui/theme';
 import { backButton } from '@/platform/backButton';
 import { DialogHost } from '@/platform/dialog';
@@ -21,7 +13,17 @@ import { push } from '@/platform/push';
 import { startPush } from '@/platform/push/startPush';
 import { splash } from '@/platform/splash';
 import { toast } from '@/platform/toast';
-import { Logo } from '@/ui/controls/Logo';
+import { ConfirmBox, Logo, SideMenuContext } from '@/ui';
+
+import { GestureRoot } from './GestureRoot';
+import { MainView } from './MainView';
+import { createBackHandler } from './navigation/backPress';
+import { navigationRef, Navigator } from './navigation/Navigator';
+import { isSignedIn } from './navigation/startRoute';
+import { renderSideMenu } from './SideMenu';
+import { SplashRelease } from './SplashRelease';
+import type { AppStore } from './store';
+import type { PersistenceHandle } from './store/persistence';
 
 // The system splash stays up from here until the first screen can be drawn.
 splash.hold();
@@ -106,17 +108,19 @@ export function AppRoot({ store, persistence }: AppRootProps) {
             <MainView>
               {ready ? (
                 // An open pop-up menu takes the back press for itself and closes.
-                <MenuProvider backHandler>
-                  <SplashRelease />
-                  <Navigator signedIn={signedIn} />
-                </MenuProvider>
+                <SideMenuContext.Provider value={renderSideMenu}>
+                  <MenuProvider backHandler>
+                    <SplashRelease />
+                    <Navigator signedIn={signedIn} />
+                  </MenuProvider>
+                </SideMenuContext.Provider>
               ) : (
                 <LogoPage />
               )}
             </MainView>
           </PersistenceGate>
           <Toast />
-          <DialogHost />
+          <DialogHost box={ConfirmBox} />
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

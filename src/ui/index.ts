@@ -31,8 +31,16 @@ export {
 export { Header, HeaderMenu, HeaderMenuFilter } from './headers/Headers';
 export { HeaderPopupMenu, type HeaderPopupOption } from './headers/HeaderPopupMenu';
 export { Drawer, type DrawerProps, type DrawerSide } from './drawer/Drawer';
-export { BaseScreen, type BaseScreenProps } from './frame/BaseScreen';
-export { Menu, type MenuProps } from './frame/Menu';
+export { ScreenFrame, type RightDrawer } from './frame/ScreenFrame';
+export { SideMenuContext, type SideMenuProps } from './frame/sideMenu';
+export { Menu } from './frame/Menu';
 export { Badge, MenuItem, type MenuItemProps } from './frame/MenuItem';
 export { ratingRoute, skillsRoute } from './frame/menuTargets';
 export { SkeletonBlock, usePulse, type SkeletonBlockProps } from './controls/Skeleton';
+export { ButtonFollow } from './rows/ButtonFollow';
+export { ListItem } from './rows/ListItem';
+export { ListPlaceholder } from './rows/ListPlaceholder';
+export { listStyles } from './rows/listStyles';
+export { useOpenProfile } from './rows/openProfile';
+export { ToggleItem } from './rows/ToggleItem';
+export { ConfirmBox } from './controls/ConfirmBox';

@@ -1,4 +1,4 @@
-export { Video, cardMenuOptions } from './card/Video';
-export { VideoBar, type VideoBarProps } from './card/VideoBar';
-export { ModalComponent } from './card/ModalComponent';
-export { PromoPlaceholder, VideoListPlaceholder } from './card/Placeholders';
+export { Video, cardMenuOptions } from './screens/card/Video';
+export { VideoBar, type VideoBarProps } from './screens/card/VideoBar';
+export { ModalComponent } from './screens/card/ModalComponent';
+export { PromoPlaceholder, VideoListPlaceholder } from './screens/card/Placeholders';

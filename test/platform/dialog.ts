@@ -1,4 +1,4 @@
-import type { ConfirmOptions, Dialogs } from '@/platform/dialog/types';
+import type { ConfirmOptions, DialogHostProps, Dialogs } from '@/platform/dialog/types';
 
 /** Every dialog asked for, in order; tests answer by calling its onOk / onCancel. */
 export const confirms: ConfirmOptions[] = [];
@@ -7,6 +7,6 @@ export const dialog = {
   confirm: (options) => void confirms.push(options),
 } satisfies Dialogs;
 
-export function DialogHost() {
+export function DialogHost(_props: DialogHostProps) {
   return null;
 }

@@ -4,9 +4,7 @@ import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch } from '@/core/store';
 import { dialog } from '@/platform/dialog';
 import { deleteAccount } from '@/social/state';
-import { Container, Header } from '@/ui';
-
-import { ListItem, Separator } from './components/rows';
+import { Container, Header, ListItem, Separator } from '@/ui';
 
 const DELETE_TITLE = 'Are you sure you want to delete account?';
 const DELETE_MESSAGE =

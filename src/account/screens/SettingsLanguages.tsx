@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { Container, Header } from '@/ui';
-
-import { ListItem, Separator } from './components/rows';
+import { Container, Header, ListItem, Separator } from '@/ui';
 
 // The app speaks English only; the other languages are listed, greyed, and do nothing.
 const LANGUAGES = ['ENGLISH', 'РУССКИЙ', '中國', '日本語', 'ESPAÑOL', 'العربية'];

@@ -5,9 +5,7 @@ import { changePushSetting, getPushSettings, type PushSettingField } from '@/acc
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fontSize } from '@/ui/theme';
-import { AppText, Container, Header } from '@/ui';
-
-import { Separator, ToggleItem } from './components/rows';
+import { AppText, Container, Header, Separator, ToggleItem } from '@/ui';
 
 const SWITCHES: [PushSettingField, string][] = [
   ['newLike', 'Likes'],

@@ -6,9 +6,8 @@ import { useAppDispatch } from '@/core/store';
 import { colors, fontSize } from '@/ui/theme';
 import { deviceInfo } from '@/platform/device';
 import { dialog } from '@/platform/dialog';
-import { BaseScreen } from '@/ui';
+import { ScreenFrame, ListItem, Separator } from '@/ui';
 
-import { ListItem, Separator } from './components/rows';
 import { versionText } from './formRules';
 
 type SettingsRoute =
@@ -61,7 +60,11 @@ export function SettingsList({ navigation }: Pick<Props, 'navigation'>) {
 }
 
 export default function SettingsScreen(props: Props) {
-  return <BaseScreen {...props} ComponentItem={SettingsList} title="Settings" />;
+  return (
+    <ScreenFrame title="Settings">
+      <SettingsList navigation={props.navigation} />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

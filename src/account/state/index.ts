@@ -27,3 +27,6 @@ export {
   selectPushSettings,
   selectSetting,
 } from './selectors';
+export { authReducer } from './authReducer';
+export { dataReducer } from './dataReducer';
+export { settingReducer } from './settingReducer';

@@ -14,8 +14,7 @@ import { colors } from '@/ui/theme';
 import { buildLinking } from './linking';
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/paramList';
-import { routeTable } from './routes';
-import type { RouteEntry } from '@/core/navigation/routeTypes';
+import { routeTable, type RouteEntry } from './routes';
 import { chooseStartRoute } from './startRoute';
 
 const Stack = createStackNavigator<RootStackParamList>();

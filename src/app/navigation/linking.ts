@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from '@/core/navigation/paramList';
-import type { RouteEntry } from '@/core/navigation/routeTypes';
+import type { RouteEntry } from './routes';
 
 type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;

@@ -1,24 +1,17 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { authReducer } from '@/account/state/authReducer';
-import { dataReducer } from '@/account/state/dataReducer';
-import { settingReducer } from '@/account/state/settingReducer';
-import { skillReducer } from '@/skills/state/skillReducer';
-import { ratingReducer } from '@/skills/state/ratingReducer';
-import { ratingTrampolineReducer } from '@/skills/state/ratingTrampolineReducer';
-import { followReducer } from '@/social/state/followReducer';
-import { jobReducer } from '@/social/state/jobReducer';
-import { notificationReducer } from '@/social/state/notificationReducer';
-import { userReducer } from '@/social/state/userReducer';
-import { searchUserReducer } from '@/videos/state/searchUserReducer';
-import { searchVideoReducer } from '@/videos/state/searchVideoReducer';
-import { videoReducer } from '@/videos/state/videoReducer';
-
+import { authReducer, dataReducer, settingReducer } from '@/account/state';
 import { LOGOUT, succeeded } from '@/core/actions';
 import { modalReducer } from '@/core/store/modal';
+import type { RootState } from '@/core/store/types';
+import { ratingReducer, ratingTrampolineReducer, skillReducer } from '@/skills/state';
+import { followReducer, jobReducer, notificationReducer, userReducer } from '@/social/state';
+import { searchUserReducer, searchVideoReducer, videoReducer } from '@/videos/state';
+
 import { type PersistedSlices, RESTORE, restoreSlices } from './persistence';
 
-const slices = combineReducers({
+// Every slice the features declare, and no other.
+const reducers = {
   auth: authReducer,
   job: jobReducer,
   follow: followReducer,
@@ -33,7 +26,9 @@ const slices = combineReducers({
   video: videoReducer,
   rating: ratingReducer,
   ratingTrampoline: ratingTrampolineReducer,
-});
+} satisfies { [Slice in keyof RootState]: Reducer<RootState[Slice]> };
+
+const slices = combineReducers(reducers);
 
 const LOGOUT_SUCCESS = succeeded(LOGOUT);
 

@@ -1,14 +1,18 @@
-import type { PromoItem, VideoRecord } from '@/videos/state/types';
+/**
+ * Routes whose params carry one of a feature's records. Core names no feature's types: the
+ * owner adds its entries here (declaration merging, in its screens/routeParams.ts).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RecordRouteParams {}
 
 // Parameters of every route. Each screen's owner refines its own entry.
-export type RootStackParamList = {
+type PlainRouteParams = {
   AdminAction: undefined;
   BeginnersScreen: undefined;
   BeginnersElement: undefined;
   Comments: { videoId: number; authorId: number };
   FollowingScreen: undefined;
   FeedScreen: undefined;
-  PromoScreen: { promoItem: PromoItem };
   JobsScreen: undefined;
   JobAdd: undefined;
   Likes: { videoId: number };
@@ -39,11 +43,14 @@ export type RootStackParamList = {
   SettingsPushNotifications: undefined;
   ResetPassword: undefined;
   TermsConditions: undefined;
-  Video: { video: VideoRecord; userName: string; avatar: string };
-  Vacancy: { item?: import('@/social/state/types').Vacancy } | undefined;
   SkillsTrampolineScreen: { apparatusId?: number } | undefined;
   RatingTrampolineScreen: undefined;
   RatingProfileTrampolineScreen: { profileId: number };
+};
+
+// A mapped type, unlike the interface itself, satisfies the navigator's index signature.
+export type RootStackParamList = PlainRouteParams & {
+  [Route in keyof RecordRouteParams]: RecordRouteParams[Route];
 };
 
 export type RouteName = keyof RootStackParamList;

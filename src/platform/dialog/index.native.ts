@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { Dialogs } from './types';
+import type { DialogHostProps, Dialogs } from './types';
 
 export const dialog = {
   confirm: ({ title, message, onOk, onCancel }) =>
@@ -17,6 +17,6 @@ export const dialog = {
 } satisfies Dialogs;
 
 /** Native dialogs are drawn by the system; there is nothing to host. */
-export function DialogHost() {
+export function DialogHost(_props: DialogHostProps) {
   return null;
 }

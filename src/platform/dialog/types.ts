@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface ConfirmOptions {
   /** Most dialogs have none; the account deletion asks its question here. */
   title?: string;
@@ -12,4 +14,11 @@ export interface ConfirmOptions {
  */
 export interface Dialogs {
   confirm(options: ConfirmOptions): void;
+}
+
+/** Draws the front dialog; the host hands it the options and the way to answer. */
+export type ConfirmBox = ComponentType<{ options: ConfirmOptions; answer: (ok: boolean) => void }>;
+
+export interface DialogHostProps {
+  box: ConfirmBox;
 }

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/core/navigation/paramList';
 import { colors, fontSize, fontWeight } from '@/ui/theme';
 import { Avatar, HeaderPopupMenu } from '@/ui';
-import { VideoBar } from '@/videos/screens';
+import { VideoBar } from '@/videos';
 
 import { BeginnerPicture } from './BeginnerPicture';
 

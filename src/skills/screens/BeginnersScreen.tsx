@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import type { RootStackParamList } from '@/core/navigation/paramList';
 import { colors, fontSize, fontWeight } from '@/ui/theme';
-import { BaseScreen } from '@/ui';
+import { ScreenFrame } from '@/ui';
 
 import { BeginnerPicture } from './BeginnerPicture';
 import { DoneIcon } from './icons';
@@ -55,7 +55,9 @@ export function Beginners() {
 export default function BeginnersScreen() {
   return (
     <ScreenBox>
-      <BaseScreen ComponentItem={Beginners} />
+      <ScreenFrame>
+        <Beginners />
+      </ScreenFrame>
     </ScreenBox>
   );
 }

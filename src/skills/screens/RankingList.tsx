@@ -2,12 +2,8 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, type ReactElement, type Ref } from 'react';
 
 import type { RatingRow } from '@/skills/state';
-import {
-  ListPlaceholder,
-  RatingListItem,
-  RatingListItemFirst,
-  Separator,
-} from '@/social/screens/rows';
+import { RatingListItem, RatingListItemFirst } from './RatingListItems';
+import { ListPlaceholder, Separator } from '@/ui';
 
 export interface RankingListProps {
   rows: RatingRow[];

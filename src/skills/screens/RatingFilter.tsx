@@ -2,8 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight } from '@/ui/theme';
 import type { RatingTable } from '@/skills/state';
-import { ListPlaceholder } from '@/social/screens/rows';
-import { Separator } from '@/ui';
+import { ListPlaceholder, Separator } from '@/ui';
 
 export interface RatingCategory {
   id: number;

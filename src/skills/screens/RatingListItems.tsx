@@ -5,10 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/store';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import { selectSelfId } from '@/social/state';
-import { Avatar, Separator } from '@/ui';
-
-import { listStyles } from './listStyles';
-import { useOpenProfile } from './openProfile';
+import { Avatar, listStyles, Separator, useOpenProfile } from '@/ui';
 
 export interface RatingListItemProps {
   name?: string;

@@ -4,7 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { useAppSelector } from '@/core/store';
 import { colors, fontSize } from '@/ui/theme';
-import { BaseScreen } from '@/ui';
+import { ScreenFrame } from '@/ui';
 
 import { RatingFilter, type RatingCategory } from './RatingFilter';
 import { RatingList } from './RatingList';
@@ -86,7 +86,9 @@ export function RatingTabs() {
 export default function RatingScreen() {
   return (
     <ScreenBox>
-      <BaseScreen title="Rating" ComponentItem={RatingTabs} />
+      <ScreenFrame title="Rating">
+        <RatingTabs />
+      </ScreenFrame>
     </ScreenBox>
   );
 }

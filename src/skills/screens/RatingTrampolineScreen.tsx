@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getRatingTrampoline, type RatingRow } from '@/skills/state';
-import { BaseScreen } from '@/ui';
+import { ScreenFrame } from '@/ui';
 
 import { ListPlaceholder, RankingList } from './RankingList';
 import { useSelfProfile } from './useSelfProfile';
@@ -43,7 +43,9 @@ export function RatingTrampolineList() {
 export default function RatingTrampolineScreen() {
   return (
     <ScreenBox>
-      <BaseScreen title="Rating" ComponentItem={RatingTrampolineList} />
+      <ScreenFrame title="Rating">
+        <RatingTrampolineList />
+      </ScreenFrame>
     </ScreenBox>
   );
 }

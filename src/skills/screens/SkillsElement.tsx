@@ -13,7 +13,7 @@ import {
   type SkillSort,
 } from '@/skills/state';
 import { ActivityIndicatorStyled, Header } from '@/ui';
-import { PromoPlaceholder, Video, VideoListPlaceholder } from '@/videos/screens';
+import { PromoPlaceholder, Video, VideoListPlaceholder } from '@/videos';
 import type { VideoItem } from '@/videos/state';
 
 import { AddVideo } from './AddVideo';

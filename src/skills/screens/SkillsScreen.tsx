@@ -1,6 +1,8 @@
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 
-import { BaseScreenSkills } from './BaseScreenSkills';
+import { ScreenFrame } from '@/ui';
+
+import { Filter } from './Filter';
 import { ScreenBox } from './ScreenBox';
 import { SkillGrid } from './SkillGrid';
 
@@ -13,14 +15,19 @@ export default function SkillsScreen({
   navigation,
   route,
 }: ScreenProps<'SkillsScreen'> | ScreenProps<'SkillsTrampolineScreen'>) {
+  const apparatusId = toId(route.params?.apparatusId);
   return (
     <ScreenBox>
-      <BaseScreenSkills
-        ComponentItem={SkillGrid}
+      <ScreenFrame
         title="Skills"
-        apparatusId={toId(route.params?.apparatusId)}
-        navigation={navigation}
-      />
+        rightDrawer={{
+          render: (close) => <Filter onItemSelected={close} apparatusId={apparatusId} />,
+          closeLabel: 'Close filter',
+          testID: 'filter-drawer',
+        }}
+      >
+        <SkillGrid navigation={navigation} />
+      </ScreenFrame>
     </ScreenBox>
   );
 }

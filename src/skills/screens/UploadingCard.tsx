@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { useAppSelector } from '@/core/store';
 import { colors, fontSize, fontWeight } from '@/ui/theme';
 import { Avatar } from '@/ui';
-import { VideoBar } from '@/videos/screens';
+import { VideoBar } from '@/videos';
 
 import { LoadingDots } from './LoadingDots';
 

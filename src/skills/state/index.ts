@@ -11,3 +11,6 @@ export {
 } from './operations';
 export * from './selectors';
 export type * from './types';
+export { skillReducer } from './skillReducer';
+export { ratingReducer } from './ratingReducer';
+export { ratingTrampolineReducer } from './ratingTrampolineReducer';

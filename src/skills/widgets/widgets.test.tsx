@@ -4,7 +4,7 @@ import { APP_CATEGORY_SET } from '@/core/actions';
 
 import { renderInApp } from '../testing/render';
 import { freshStore } from '../testing/state';
-import { FollowerCountBadge, LinearProgress, Progress, ProgressBeginner } from '.';
+import { FollowerCountBadge, LinearProgress, Progress, ProgressBeginner } from '@/skills';
 import { apparatusIconName } from './ApparatusIcon';
 import { fillLength, progressKind } from './progressRules';
 

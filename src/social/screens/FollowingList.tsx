@@ -5,7 +5,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { follow, getFollower, getFollowing, type UserListItem } from '@/social/state';
 
 import { EmptyLines } from './profile/EmptyLines';
-import { FollowersListItem, FollowingListItem, ListPlaceholder, Separator } from './rows';
+import { ListPlaceholder, Separator } from '@/ui';
+import { FollowersListItem, FollowingListItem } from './rows';
 
 const keyOf = (item: UserListItem) => String(item.id);
 

@@ -1,7 +1,11 @@
-import { BaseScreen } from '@/ui';
+import { ScreenFrame } from '@/ui';
 
 import FollowingTabs from './FollowingTabs';
 
 export default function FollowingScreen() {
-  return <BaseScreen ComponentItem={FollowingTabs} title="Following" />;
+  return (
+    <ScreenFrame title="Following">
+      <FollowingTabs />
+    </ScreenFrame>
+  );
 }

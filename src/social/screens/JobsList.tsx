@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getJobs, type Vacancy } from '@/social/state';
-import { ActivityIndicatorStyled, ClearButton } from '@/ui';
+import { ActivityIndicatorStyled, ClearButton, Separator } from '@/ui';
 
 import { BOTTOM_BAR_HEIGHT, BottomBar } from './jobs/BottomBar';
 import { shortDescription } from './jobs/jobForm';
 import { EmptyLines } from './profile/EmptyLines';
-import { JobListItem, Separator } from './rows';
+import { JobListItem } from './rows';
 
 const keyOf = (item: Vacancy) => String(item.id);
 const open = (item: Vacancy) => navigate('Vacancy', { item });

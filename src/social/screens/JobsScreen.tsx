@@ -1,7 +1,11 @@
-import { BaseScreen } from '@/ui';
+import { ScreenFrame } from '@/ui';
 
 import JobsList from './JobsList';
 
 export default function JobsScreen() {
-  return <BaseScreen ComponentItem={JobsList} title="Jobs" searchDisabled />;
+  return (
+    <ScreenFrame title="Jobs" searchDisabled>
+      <JobsList />
+    </ScreenFrame>
+  );
 }

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getNotificationById } from '@/social/state';
 import { Container, Header } from '@/ui';
-import { Video, VideoListPlaceholder } from '@/videos/screens';
+import { Video, VideoListPlaceholder } from '@/videos';
 import { holdsVideoItem } from '@/videos/state';
 
 import { Sorry } from './notifications/Sorry';

@@ -5,11 +5,11 @@ import { useStore } from 'react-redux';
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { getNotificationList, type NotificationRecord } from '@/social/state';
-import { ActivityIndicatorStyled } from '@/ui';
+import { ActivityIndicatorStyled, Separator } from '@/ui';
 
 import { notificationTarget } from './notifications/notificationTarget';
 import { EmptyLines } from './profile/EmptyLines';
-import { NotificationListItem, Separator } from './rows';
+import { NotificationListItem } from './rows';
 
 const keyOf = (item: NotificationRecord) => String(item.id);
 

@@ -1,7 +1,11 @@
-import { BaseScreen } from '@/ui';
+import { ScreenFrame } from '@/ui';
 
 import NotificationsList from './NotificationsList';
 
 export default function NotificationsScreen() {
-  return <BaseScreen ComponentItem={NotificationsList} title="Notifications" />;
+  return (
+    <ScreenFrame title="Notifications">
+      <NotificationsList />
+    </ScreenFrame>
+  );
 }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { colors, fontSize } from '@/ui/theme';
-import { FollowerCountBadge, ProgressBeginner } from '@/skills/widgets';
+import { FollowerCountBadge, ProgressBeginner } from '@/skills';
 import { Container, Header } from '@/ui';
 
 import ProfileFollowButton from './ProfileFollowButton';

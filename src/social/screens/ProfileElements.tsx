@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { getUserApparatus } from '@/skills/state';
 import { Container, Header } from '@/ui';
-import { VideoListPlaceholder } from '@/videos/screens';
+import { VideoListPlaceholder } from '@/videos';
 
 import { ProfileVideoList } from './profile/ProfileVideoList';
 import { routeId } from './profile/profileView';

@@ -1,4 +1,4 @@
-import { ButtonFollow } from './rows';
+import { ButtonFollow } from '@/ui';
 
 /** The profile header's follow pill: the list rows' button in its compact size. */
 export default function ProfileFollowButton({

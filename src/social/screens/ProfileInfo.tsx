@@ -1,6 +1,6 @@
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { dialog } from '@/platform/dialog';
-import { FollowerCountBadge } from '@/skills/widgets';
+import { FollowerCountBadge } from '@/skills';
 import { followProfile } from '@/social/state';
 
 import ProfileFollowButton from './ProfileFollowButton';

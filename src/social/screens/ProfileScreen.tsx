@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { getProfile, getProfileFeed } from '@/social/state';
 import { ActivityIndicatorStyled, Container } from '@/ui';
-import { VideoListPlaceholder } from '@/videos/screens';
+import { VideoListPlaceholder } from '@/videos';
 
 import HeaderProfile from './HeaderProfile';
 import ProfileInfo from './ProfileInfo';

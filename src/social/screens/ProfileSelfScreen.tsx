@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { getProfileFeed, getSelfProfile } from '@/social/state';
-import { ActivityIndicatorStyled, BaseScreen, RoundButton, VideoIcon } from '@/ui';
+import { ActivityIndicatorStyled, ScreenFrame, RoundButton, VideoIcon } from '@/ui';
 
 import SelfProfileInfo from './SelfProfileInfo';
 import { EmptyLines } from './profile/EmptyLines';
@@ -76,7 +76,11 @@ function SelfProfile({ navigation }: { navigation: Navigation }) {
 }
 
 export default function ProfileSelfScreen({ navigation }: ScreenProps<'ProfileSelfScreen'>) {
-  return <BaseScreen ComponentItem={SelfProfile} navigation={navigation} />;
+  return (
+    <ScreenFrame>
+      <SelfProfile navigation={navigation} />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({ empty: { alignItems: 'center', paddingBottom: 20 } });

@@ -1,5 +1,5 @@
 import { useAppSelector } from '@/core/store';
-import { FollowerCountBadge } from '@/skills/widgets';
+import { FollowerCountBadge } from '@/skills';
 
 import { InfoBlock } from './profile/InfoBlock';
 

@@ -12,8 +12,7 @@ import {
 } from '@/core/actions';
 import type { Action, FailurePayload } from '@/core/request';
 
-// The helper module itself: the videos index would loop back through the root reducer.
-import { updateFollowerStatus, updateFollowingStatus } from '@/videos/state/userListHelpers';
+import { userListHelpers } from '@/videos/state';
 
 import type { UserListItem } from './types';
 
@@ -79,9 +78,9 @@ export const followReducer = createReducer(initialFollowState, (builder) => {
       succeeded(FOLLOW_PROFILE),
       (state, action: Action<{ userId: number; status: boolean }>) => {
         const change = action.payload!;
-        state.follower.list = updateFollowerStatus(state.follower.list, change);
+        state.follower.list = userListHelpers.updateFollowerStatus(state.follower.list, change);
         for (const key of ['following', 'searchUser', 'like'] as const) {
-          state[key].list = updateFollowingStatus(state[key].list, change);
+          state[key].list = userListHelpers.updateFollowingStatus(state[key].list, change);
         }
         for (const key of ['following', 'follower', 'searchUser', 'like'] as const) {
           state[key].errorMessage = '';

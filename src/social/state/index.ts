@@ -17,3 +17,7 @@ export type { UserState } from './userReducer';
 export type { FollowState, UserList } from './followReducer';
 export type { NotificationState } from './notificationReducer';
 export type { JobState } from './jobReducer';
+export { userReducer } from './userReducer';
+export { followReducer } from './followReducer';
+export { notificationReducer } from './notificationReducer';
+export { jobReducer } from './jobReducer';

@@ -8,16 +8,10 @@ import { succeeded, USER_GET_SELF } from '@/core/actions';
 import { createStore } from '@/app/store';
 import { colors } from '@/ui/theme';
 
-import {
-  FollowersListItem,
-  FollowingListItem,
-  JobListItem,
-  ListItem,
-  ListPlaceholder,
-  NotificationListItem,
-  RatingListItemFirst,
-  ToggleItem,
-} from '..';
+import { RatingListItemFirst } from '@/skills/screens/RatingListItems';
+import { FollowersListItem, FollowingListItem } from '@/social';
+import { JobListItem, NotificationListItem } from '@/social/screens/rows';
+import { ListItem, ListPlaceholder, ToggleItem } from '@/ui';
 
 const SELF_ID = 7;
 

@@ -1,15 +1,11 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { downloadLink, readAppLinks } from '@/core/appLinks';
 import type { RouteName } from '@/core/navigation/paramList';
-import { useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import { links } from '@/platform/links';
 import { shareSheet } from '@/platform/share';
 import { toast } from '@/platform/toast';
-import { getNewCount } from '@/social/state';
-import { ActivityIndicatorStyled } from '@/ui/controls/ActivityIndicatorStyled';
 import { Avatar } from '@/ui/controls/Avatar';
 import { Separator } from '@/ui/controls/Separator';
 import {
@@ -29,8 +25,19 @@ import { ratingRoute, skillsRoute } from './menuTargets';
 export const SHARE_TITLE = 'Download Velto App';
 export const SHARE_MESSAGE = 'Join to Velto: Application for gymnasts ';
 
+/** The signed-in user as the menu shows them; every field may still be unknown. */
+export interface MenuUser {
+  name?: string;
+  avatar?: string;
+  position?: number;
+  generalPosition?: number | string;
+}
+
 export interface MenuProps {
   onItemSelected: (route: RouteName) => void;
+  user: MenuUser;
+  unreadCount: number;
+  appCategory: string | null | undefined;
 }
 
 async function inviteFriends() {
@@ -44,27 +51,22 @@ function donate() {
   void links.openWeb(readAppLinks().donate);
 }
 
-function UserRow({ onPress }: { onPress: () => void }) {
-  const profile = useAppSelector((s) => s.user?.profileSelf);
-  const position = useAppSelector((s) => s.user?.profileSelfRating?.position);
-  const generalPosition = useAppSelector((s) => s.user?.profileSelfGeneralRatingPosition);
-
-  if (!profile) return <ActivityIndicatorStyled />;
+function UserRow({ user, onPress }: { user: MenuUser; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.user, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={profile.name ? `${profile.name}, my profile` : 'My profile'}
+      accessibilityLabel={user.name ? `${user.name}, my profile` : 'My profile'}
       testID="menu-user"
     >
-      <Avatar source={profile.avatar} topRating={position} size={50} ratingSize="small" />
+      <Avatar source={user.avatar} topRating={user.position} size={50} ratingSize="small" />
       <View style={styles.userText}>
         <Text style={styles.name} numberOfLines={1}>
-          {profile.name ?? ''}
+          {user.name ?? ''}
         </Text>
         <Text style={styles.rank} testID="menu-rank">
-          Your rank <Text style={styles.rankValue}>{generalPosition ?? ''}</Text>
+          Your rank <Text style={styles.rankValue}>{user.generalPosition ?? ''}</Text>
         </Text>
       </View>
     </Pressable>
@@ -72,18 +74,10 @@ function UserRow({ onPress }: { onPress: () => void }) {
 }
 
 /** The side menu: the signed-in user and the main sections. */
-export function Menu({ onItemSelected }: MenuProps) {
-  const dispatch = useAppDispatch();
-  const newCount = useAppSelector((s) => s.notification?.newCount ?? 0);
-  const appCategory = useAppSelector((s) => s.setting?.appCategory);
-
-  useEffect(() => {
-    void dispatch(getNewCount());
-  }, [dispatch]);
-
+export function Menu({ onItemSelected, user, unreadCount, appCategory }: MenuProps) {
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content} testID="menu">
-      <UserRow onPress={() => onItemSelected('ProfileSelfScreen')} />
+      <UserRow user={user} onPress={() => onItemSelected('ProfileSelfScreen')} />
       <MenuItem
         text="FEED"
         icon={FeedIcon}
@@ -106,7 +100,7 @@ export function Menu({ onItemSelected }: MenuProps) {
         text="NOTIFICATIONS"
         icon={BellIcon}
         onPress={() => onItemSelected('NotificationsScreen')}
-        badge={newCount ? <Badge count={newCount} /> : undefined}
+        badge={unreadCount ? <Badge count={unreadCount} /> : undefined}
         testID="menu-notifications"
       />
       <MenuItem

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
-import { CheckIcon } from '@/ui';
+import { CheckIcon } from '../icons';
 
 import { listStyles } from './listStyles';
 

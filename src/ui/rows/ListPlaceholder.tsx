@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/ui/theme';
-import { SkeletonBlock, usePulse } from '@/ui';
+import { SkeletonBlock, usePulse } from '../controls/Skeleton';
 
 export interface ListPlaceholderProps {
   listSize?: number;

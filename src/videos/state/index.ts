@@ -18,3 +18,5 @@ export {
 export * as userListHelpers from './userListHelpers';
 export { updateFollowerStatus } from './userListHelpers';
 export { initialVideoState, videoReducer, type VideoState, type PagedList } from './videoReducer';
+export { searchUserReducer } from './searchUserReducer';
+export { searchVideoReducer } from './searchVideoReducer';

@@ -1,7 +1,6 @@
 import { buildLinking, RECORD_ROUTE_FALLBACK } from '../linking';
 import type { RouteName } from '@/core/navigation/paramList';
-import { routeTable } from '../routes';
-import type { RouteEntry } from '@/core/navigation/routeTypes';
+import { routeTable, type RouteEntry } from '../routes';
 
 const entry = (name: RouteName, path: string): RouteEntry => ({
   name,

@@ -6,7 +6,7 @@ import { getApparatusById } from '@/core/config';
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store';
 import { colors, fontSize, tones } from '@/ui/theme';
-import { Progress } from '@/skills/widgets';
+import { Progress } from '@/skills';
 import type { Profile, RatingEntry, SkillProgress } from '@/social/state';
 import { Avatar, ChevronDownIcon, makeIcon } from '@/ui';
 import { Path } from 'react-native-svg';

@@ -3,7 +3,7 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '@/videos/state';
-import { Video, VideoListPlaceholder } from '@/videos/screens';
+import { Video, VideoListPlaceholder } from '@/videos';
 
 const keyOf = (item: VideoItem) => String(item.id);
 const renderItem = ({ item }: { item: VideoItem }) => <Video item={item} />;

@@ -2,9 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { getStringDate } from '@/core/config';
-import { Avatar } from '@/ui';
-
-import { listStyles } from './listStyles';
+import { Avatar, listStyles } from '@/ui';
 
 export interface JobListItemProps {
   avatar?: string;

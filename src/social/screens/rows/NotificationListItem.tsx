@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { listStyles } from '@/ui';
 
 import { getStringDate } from '@/core/config';
 import { colors, spacing } from '@/ui/theme';
@@ -14,8 +15,6 @@ import {
   VideoIcon,
   type IconComponent,
 } from '@/ui';
-
-import { listStyles } from './listStyles';
 
 const TYPE_ICONS = new Map<string, IconComponent>(
   Object.entries({

@@ -4,11 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/store';
 import { colors } from '@/ui/theme';
 import { selectSelfId, type UserListItem } from '@/social/state';
-import { Avatar } from '@/ui';
-
-import { ButtonFollow } from './ButtonFollow';
-import { listStyles } from './listStyles';
-import { useOpenProfile } from './openProfile';
+import { Avatar, ButtonFollow, listStyles, useOpenProfile } from '@/ui';
 
 export interface UserRowProps {
   item: UserListItem;

@@ -4,7 +4,7 @@ import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
 import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
 import { videoItem } from '../../state/__tests__/fixtures';
-import { cardMenuOptions, Video } from '..';
+import { cardMenuOptions, Video } from '@/videos';
 import { renderWithStore } from './render';
 
 describe('card menu', () => {

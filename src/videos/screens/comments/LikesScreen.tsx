@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
-import { FollowersListItem, Separator } from '@/social/screens/rows';
+import { FollowersListItem } from '@/social';
 import { follow, type UserListItem } from '@/social/state';
-import { ActivityIndicatorStyled, Header } from '@/ui';
+import { ActivityIndicatorStyled, Header, Separator } from '@/ui';
 import { getLikeList } from '@/videos/state';
 import { screenFrame } from '../screenFrame';
 

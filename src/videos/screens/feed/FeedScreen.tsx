@@ -7,7 +7,7 @@ import { navigate } from '@/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import { colors, fontSize } from '@/ui/theme';
-import { BaseScreen, FloatingButton, VideoIcon } from '@/ui';
+import { ScreenFrame, FloatingButton, VideoIcon } from '@/ui';
 import { getAllFeed, getUserFeed } from '@/videos/state';
 
 import { PromoBanner } from './PromoBanner';
@@ -132,7 +132,9 @@ export function FeedTabs() {
 export default function FeedScreen() {
   return (
     <View style={screenFrame}>
-      <BaseScreen title="Feed" ComponentItem={FeedTabs} />
+      <ScreenFrame title="Feed">
+        <FeedTabs />
+      </ScreenFrame>
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
-import { FollowingListItem, ListPlaceholder, Separator } from '@/social/screens/rows';
+import { ListPlaceholder, Separator } from '@/ui';
+import { FollowingListItem } from '@/social';
 import type { UserListItem } from '@/social/state';
 import { follow, selectSearchVideo, setSearchWord, type VideoItem } from '@/videos/state';
 

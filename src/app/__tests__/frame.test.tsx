@@ -13,7 +13,9 @@ import {
   USER_GET_SELF,
 } from '@/core/actions';
 import { createStore } from '@/app/store';
-import { BaseScreen, Drawer, Menu, ratingRoute, skillsRoute } from '@/ui';
+import { Drawer, ratingRoute, ScreenFrame, SideMenuContext, skillsRoute } from '@/ui';
+
+import { renderSideMenu, SideMenu } from '../SideMenu';
 
 import { installFakeFetch, settle } from '../../../test/support/fakeFetch';
 import { opened } from '../../../test/platform/links';
@@ -89,11 +91,11 @@ function withStore(ui: React.ReactElement, setup?: (dispatch: (a: unknown) => vo
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 
-describe('Menu', () => {
+describe('SideMenu', () => {
   test('asks for the unread count once and shows it as a badge only when not 0', async () => {
     const server = installFakeFetch();
     server.json({ count: 3 });
-    const { store } = withStore(<Menu onItemSelected={jest.fn()} />);
+    const { store } = withStore(<SideMenu onItemSelected={jest.fn()} />);
     await act(settle);
     expect(server.requests.map((r) => r.url)).toEqual([
       expect.stringMatching(/\/api\/notification\/new\/count$/),
@@ -108,7 +110,7 @@ describe('Menu', () => {
 
   test('the empty profile record still draws the row, with nothing after "Your rank "', () => {
     installFakeFetch();
-    withStore(<Menu onItemSelected={jest.fn()} />);
+    withStore(<SideMenu onItemSelected={jest.fn()} />);
     expect(screen.getByTestId('menu-rank')).toHaveTextContent('Your rank', { exact: true });
     expect(screen.getByTestId('avatar-default')).toBeTruthy();
     expect(screen.queryByTestId('avatar-ring')).toBeNull();
@@ -116,7 +118,7 @@ describe('Menu', () => {
 
   test('user row: avatar ring from the own rating, name and overall rank', () => {
     installFakeFetch();
-    withStore(<Menu onItemSelected={jest.fn()} />, (dispatch) =>
+    withStore(<SideMenu onItemSelected={jest.fn()} />, (dispatch) =>
       dispatch({
         type: succeeded(USER_GET_SELF),
         payload: {
@@ -146,7 +148,7 @@ describe('Menu', () => {
   `('$testID with category $appCategory leads to $route', ({ testID, appCategory, route }) => {
     installFakeFetch();
     const onItemSelected = jest.fn();
-    withStore(<Menu onItemSelected={onItemSelected} />, (dispatch) => {
+    withStore(<SideMenu onItemSelected={onItemSelected} />, (dispatch) => {
       if (appCategory) dispatch({ type: APP_CATEGORY_SET, payload: { appCategory } });
     });
     fireEvent.press(screen.getByTestId(testID));
@@ -156,7 +158,7 @@ describe('Menu', () => {
   test('invite shares the download link; donate opens the donation page; neither navigates', async () => {
     installFakeFetch();
     const onItemSelected = jest.fn();
-    withStore(<Menu onItemSelected={onItemSelected} />);
+    withStore(<SideMenu onItemSelected={onItemSelected} />);
     fireEvent.press(screen.getByRole('menuitem', { name: 'INVITE FRIENDS' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'DONATE' }));
     await act(settle);
@@ -173,14 +175,14 @@ describe('Menu', () => {
   test('a browser without a share sheet copies the text and says so', async () => {
     installFakeFetch();
     shares.outcome = 'copied';
-    withStore(<Menu onItemSelected={jest.fn()} />);
+    withStore(<SideMenu onItemSelected={jest.fn()} />);
     fireEvent.press(screen.getByRole('menuitem', { name: 'INVITE FRIENDS' }));
     await act(settle);
     expect(shown).toEqual(['Link copied']);
   });
 });
 
-describe('BaseScreen', () => {
+describe('ScreenFrame', () => {
   const Stack = createStackNavigator();
   function Body({ greeting }: { greeting: string }) {
     return <Text>{greeting}</Text>;
@@ -192,27 +194,25 @@ describe('BaseScreen', () => {
 
   function renderApp(searchDisabled = false) {
     installFakeFetch();
-    const FeedScreen = (props: object) => (
-      <BaseScreen
-        {...props}
-        ComponentItem={Body}
-        title="Feed"
-        greeting="hello body"
-        searchDisabled={searchDisabled}
-      />
+    const FeedScreen = () => (
+      <ScreenFrame title="Feed" searchDisabled={searchDisabled}>
+        <Body greeting="hello body" />
+      </ScreenFrame>
     );
     return withStore(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="FeedScreen" component={FeedScreen} />
-          <Stack.Screen name="SettingsScreen" component={Top} />
-          <Stack.Screen name="SearchScreen" component={Top} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <SideMenuContext.Provider value={renderSideMenu}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="FeedScreen" component={FeedScreen} />
+            <Stack.Screen name="SettingsScreen" component={Top} />
+            <Stack.Screen name="SearchScreen" component={Top} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SideMenuContext.Provider>,
     );
   }
 
-  test('hands its other props to the body; the menu button opens the menu, an item closes it and navigates', async () => {
+  test('shows its children; the menu button opens the menu, an item closes it and navigates', async () => {
     renderApp();
     await act(settle);
     expect(screen.getByText('hello body')).toBeTruthy();

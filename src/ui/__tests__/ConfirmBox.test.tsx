@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 // The browser variant itself: the app's tests otherwise see the dialog fake.
-import { dialog, DialogHost } from '../index.web';
+import { dialog, DialogHost } from '@/platform/dialog/index.web';
+
+import { ConfirmBox } from '../controls/ConfirmBox';
 
 describe('web dialog host', () => {
   test('draws the message with Cancel and OK, and closes on the chosen button only', () => {
     const onOk = jest.fn();
     const onCancel = jest.fn();
-    render(<DialogHost />);
+    render(<DialogHost box={ConfirmBox} />);
     expect(screen.queryByTestId('dialog')).toBeNull();
 
     act(() => dialog.confirm({ message: 'Delete this video?', onOk, onCancel }));

@@ -1,2 +1,0 @@
-// The settings lists are built from the shared list rows.
-export { ListItem, Separator, ToggleItem } from '@/social/screens/rows';
