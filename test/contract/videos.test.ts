@@ -1,13 +1,12 @@
 /**
  * @jest-environment node
  */
+import { follow, getLikeList } from '@/social/state';
 import {
   commentAdd,
   commentDelete,
-  follow,
   getAllFeed,
   getCommentList,
-  getLikeList,
   getUserFeed,
   setLike,
   setSearchWord,

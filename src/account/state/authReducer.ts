@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { AUTH, failed, PASS_RECOVERY, SIGN_UP, started, succeeded } from '@/core/actions';
-import type { FailurePayload } from '@/core/request';
+import { busyCases } from '@/core/request';
+
+import { auth, passRecovery, signUp } from './operations';
 
 export interface AuthState {
   /** One flag for sign-in, registration and recovery. */
@@ -17,35 +18,7 @@ export const initialAuthState: AuthState = {
   errorMessageRecovery: '',
 };
 
-type Failure = { type: string; payload: FailurePayload };
-
 export const authReducer = createReducer(initialAuthState, (builder) => {
-  for (const base of [AUTH, SIGN_UP]) {
-    builder
-      .addCase(started(base), (state) => {
-        state.loading = true;
-        state.errorMessage = '';
-      })
-      .addCase(succeeded(base), (state) => {
-        state.loading = false;
-        state.errorMessage = '';
-      })
-      .addCase(failed(base), (state, action: Failure) => {
-        state.loading = false;
-        state.errorMessage = action.payload.errorMessage;
-      });
-  }
-  builder
-    .addCase(started(PASS_RECOVERY), (state) => {
-      state.loading = true;
-      state.errorMessageRecovery = '';
-    })
-    .addCase(succeeded(PASS_RECOVERY), (state) => {
-      state.loading = false;
-      state.errorMessageRecovery = '';
-    })
-    .addCase(failed(PASS_RECOVERY), (state, action: Failure) => {
-      state.loading = false;
-      state.errorMessageRecovery = action.payload.errorMessage;
-    });
+  busyCases(builder, [auth, signUp], (state) => state);
+  busyCases(builder, [passRecovery], (state) => state, { error: 'errorMessageRecovery' });
 });

@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { DATA_GET, failed, started, succeeded } from '@/core/actions';
-import type { FailurePayload } from '@/core/request';
+import { busyCases, done } from '@/core/request';
+
+import { getDataByKey } from './operations';
 
 export interface DataState {
   loading: boolean;
@@ -14,23 +15,11 @@ export interface DataState {
 
 export const initialDataState: DataState = { loading: true, errorMessage: '' };
 
-export const dataReducer = createReducer(initialDataState, (builder) =>
-  builder
-    .addCase(started(DATA_GET), (state) => {
-      state.loading = true;
-      state.errorMessage = '';
-    })
-    .addCase(
-      succeeded(DATA_GET),
-      (state, action: { type: string; payload: { value?: string; key?: string } }) => {
-        state.value = action.payload.value;
-        state.key = action.payload.key;
-        state.loading = false;
-        state.errorMessage = '';
-      },
-    )
-    .addCase(failed(DATA_GET), (state, action: { type: string; payload: FailurePayload }) => {
-      state.loading = false;
-      state.errorMessage = action.payload.errorMessage;
-    }),
-);
+export const dataReducer = createReducer(initialDataState, (builder) => {
+  busyCases(builder, [getDataByKey], (state) => state, { success: false });
+  builder.addCase(getDataByKey.succeeded, (state, { payload }) => {
+    state.value = payload.value;
+    state.key = payload.key;
+    done(state);
+  });
+});

@@ -5,8 +5,6 @@ export {
   passRecovery,
   signUp,
   type SignUpForm,
-} from './authOperations';
-export {
   addSupport,
   changePushSetting,
   getDataByKey,
@@ -18,8 +16,8 @@ export {
   type DataKey,
   type PasswordChange,
   type SupportMessage,
-} from './settingOperations';
-export type { PushSettingField, PushSettings } from './settingReducer';
+} from './operations';
+export type { PushSettingField, PushSettings } from './types';
 export {
   selectAppCategory,
   selectAuth,

@@ -1,29 +1,10 @@
 import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  APP_CATEGORY_SET,
-  failed,
-  PASSWORD_UPDATE,
-  SETTING_GET_PUSH_NOTIF,
-  SETTING_SET_PUSH_NOTIF,
-  started,
-  succeeded,
-  SUPPORT_ADD,
-} from '@/core/actions';
-import type { FailurePayload } from '@/core/request';
+import { APP_CATEGORY_SET } from '@/core/actions';
+import { busyCases, done } from '@/core/request';
 
-/** The five switches; the server may send more fields, which are kept as they came. */
-export interface PushSettings {
-  newLike: boolean;
-  newComment: boolean;
-  newFollower: boolean;
-  newJobOffer: boolean;
-  newVideoByFollowingUser: boolean;
-  [other: string]: unknown;
-}
-
-export type PushSettingField =
-  'newLike' | 'newComment' | 'newFollower' | 'newJobOffer' | 'newVideoByFollowingUser';
+import { addSupport, getPushSettings, setPushSettings, updatePassword } from './operations';
+import type { PushSettings } from './types';
 
 export interface SettingState {
   // `loading` and `errorMessage` are dropped from the persisted copy.
@@ -39,8 +20,6 @@ export const initialSettingState: SettingState = {
   appCategory: null,
 };
 
-const BASES = [SETTING_GET_PUSH_NOTIF, SETTING_SET_PUSH_NOTIF, SUPPORT_ADD, PASSWORD_UPDATE];
-
 export const settingReducer = createReducer(initialSettingState, (builder) => {
   builder.addCase(
     APP_CATEGORY_SET,
@@ -48,38 +27,16 @@ export const settingReducer = createReducer(initialSettingState, (builder) => {
       state.appCategory = action.payload.appCategory;
     },
   );
+  busyCases(builder, [getPushSettings, setPushSettings], (state) => state, { success: false });
+  busyCases(builder, [addSupport, updatePassword], (state) => state);
+  for (const op of [getPushSettings, setPushSettings]) {
+    builder.addCase(op.succeeded, (state, { payload }) => {
+      state.pushSettings = payload;
+      done(state);
+    });
+  }
   // Sending a changed record shows it at once; a failure does not roll it back.
-  builder.addCase(
-    started(SETTING_SET_PUSH_NOTIF),
-    (state, action: { type: string; payload?: PushSettings }) => {
-      state.loading = true;
-      state.errorMessage = '';
-      if (action.payload) state.pushSettings = action.payload;
-    },
-  );
-  for (const base of [SETTING_GET_PUSH_NOTIF, SUPPORT_ADD, PASSWORD_UPDATE]) {
-    builder.addCase(started(base), (state) => {
-      state.loading = true;
-      state.errorMessage = '';
-    });
-  }
-  for (const base of [SETTING_GET_PUSH_NOTIF, SETTING_SET_PUSH_NOTIF]) {
-    builder.addCase(succeeded(base), (state, action: { type: string; payload: PushSettings }) => {
-      state.pushSettings = action.payload;
-      state.loading = false;
-      state.errorMessage = '';
-    });
-  }
-  for (const base of [SUPPORT_ADD, PASSWORD_UPDATE]) {
-    builder.addCase(succeeded(base), (state) => {
-      state.loading = false;
-      state.errorMessage = '';
-    });
-  }
-  for (const base of BASES) {
-    builder.addCase(failed(base), (state, action: { type: string; payload: FailurePayload }) => {
-      state.loading = false;
-      state.errorMessage = action.payload.errorMessage;
-    });
-  }
+  builder.addMatcher(setPushSettings.started.match, (state, { payload }) => {
+    state.pushSettings = payload;
+  });
 });

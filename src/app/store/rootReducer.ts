@@ -6,7 +6,7 @@ import { modalReducer } from '@/core/store/modal';
 import type { RootState } from '@/core/store/types';
 import { ratingReducer, ratingTrampolineReducer, skillReducer } from '@/skills/state';
 import { followReducer, jobReducer, notificationReducer, userReducer } from '@/social/state';
-import { searchUserReducer, searchVideoReducer, videoReducer } from '@/videos/state';
+import { searchWordReducer, videoReducer } from '@/videos/state';
 
 import { type PersistedSlices, RESTORE, restoreSlices } from './persistence';
 
@@ -20,8 +20,8 @@ const reducers = {
   data: dataReducer,
   setting: settingReducer,
   modal: modalReducer,
-  searchUser: searchUserReducer,
-  searchVideo: searchVideoReducer,
+  searchUser: searchWordReducer,
+  searchVideo: searchWordReducer,
   skill: skillReducer,
   video: videoReducer,
   rating: ratingReducer,

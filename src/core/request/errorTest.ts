@@ -21,5 +21,7 @@ export function applyErrorTest(test: ErrorTest, reply: unknown): void {
     case 'mapped':
       if (code) throw new OperationFailure(test.messages[String(code)] ?? String(code));
       return;
+    case 'none':
+      return;
   }
 }

@@ -1,4 +1,5 @@
-export { operation } from './runner';
 export { NETWORK_FAILURE } from './failureText';
+export { operations, row } from './runner';
+export { busyCases, done, on, plainReducer, type BusyFields, type Case } from './slice';
 export * from './paging';
 export * from './types';

@@ -1,11 +1,31 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { upload } from '@/platform/upload';
 
 import { failed, SERVER_URL, started, succeeded } from '../actions';
 import { buildHeaders, defaultHeaders, type HeaderRecord } from '../config';
-import type { AppThunk } from '../store/types';
 import { applyErrorTest } from './errorTest';
-import { failureText, TransportFailure } from './failureText';
-import type { HeaderKind, OperationRow, ReplyKind } from './types';
+import { failureText, OperationFailure, TransportFailure } from './failureText';
+import { checkTemplate, fillPath } from './path';
+import type {
+  AnyRow,
+  Dispatch,
+  FailurePayload,
+  HeaderKind,
+  Operation,
+  OperationOf,
+  OperationRow,
+  ReplyKind,
+} from './types';
+
+/**
+ * Declares a row with its argument and reply types; the payload types follow from its builders.
+ * (Two steps, since TypeScript infers none of a call's type arguments once some are given.)
+ */
+export const row =
+  <Args extends unknown[] = [], Reply = Record<string, unknown>>() =>
+  <Start = undefined, Success = undefined>(spec: OperationRow<Args, Reply, Start, Success>) =>
+    spec;
 
 async function headersFor(kind: HeaderKind): Promise<HeaderRecord> {
   if (kind === 'none') return { ...defaultHeaders };
@@ -13,21 +33,44 @@ async function headersFor(kind: HeaderKind): Promise<HeaderRecord> {
   return kind === 'upload' ? { ...headers, 'Content-Type': 'multipart/form-data' } : headers;
 }
 
-/** One request; resolves with the body text whatever the HTTP status. */
+/** One request; resolves with the body text (whatever the HTTP status, unless the row reads it). */
+type RequestPart<Args extends unknown[]> = Pick<
+  OperationRow<Args, unknown, unknown, unknown>,
+  'method' | 'path' | 'args' | 'body' | 'upload'
+>;
+
 async function send<Args extends unknown[]>(
-  row: OperationRow<Args, unknown>,
+  spec: RequestPart<Args>,
   args: Args,
   headers: HeaderRecord,
+  dispatch: Dispatch,
 ): Promise<string> {
-  const url = SERVER_URL + row.path(...args);
-  try {
-    if (row.upload) {
-      const { file, type } = row.upload(...args);
-      return (await upload({ url, headers, file, type })).body;
+  const url = SERVER_URL + fillPath(spec.path, spec.args, args);
+  const { upload: part } = spec;
+  if (part) {
+    const { progress } = part;
+    const onProgress = progress
+      ? (fraction: number) =>
+          dispatch({ type: progress, payload: { progress: Math.round(100 * fraction) } })
+      : undefined;
+    const reply = await transport(() =>
+      upload({ url, headers, file: part.file(...args), type: part.type, onProgress }),
+    );
+    if (part.checkStatus && (reply.status < 200 || reply.status > 299)) {
+      throw new OperationFailure(`Error: Upload failed with status ${reply.status}`);
     }
-    const body = row.body ? JSON.stringify(row.body(...args)) : undefined;
-    const response = await fetch(url, { method: row.method.toUpperCase(), headers, body });
-    return await response.text();
+    return reply.body;
+  }
+  const body = spec.body ? JSON.stringify(spec.body(...args)) : undefined;
+  const response = await transport(() =>
+    fetch(url, { method: spec.method.toUpperCase(), headers, body }),
+  );
+  return transport(() => response.text());
+}
+
+async function transport<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
   } catch {
     // Browsers say "Failed to fetch", phones "Network request failed": one text for all.
     throw new TransportFailure();
@@ -39,34 +82,84 @@ function parseReply(kind: ReplyKind, text: string): unknown {
   return JSON.parse(text);
 }
 
-/** Turns an operation row into the operation: a function of its arguments returning a thunk. */
-export function operation<Args extends unknown[], Reply = Record<string, unknown>>(
-  row: OperationRow<Args, Reply>,
-): (...args: Args) => AppThunk {
-  return (...args) =>
-    async (dispatch, getState) => {
-      const start = row.startPayload
-        ? { type: started(row.base), payload: row.startPayload(...args) }
-        : { type: started(row.base) };
-      dispatch(start);
+/** The JSON boundary: the one place a parsed body, past its error test, is taken as the row's reply. */
+function readReply<Reply>(spec: { list?: 'required' | 'optional' }, parsed: unknown): Reply {
+  if (spec.list && parsed !== null && typeof parsed === 'object') {
+    const record = parsed as Record<string, unknown>;
+    if (!Array.isArray(record.list)) {
+      if (spec.list === 'required') throw new TypeError('Reply has no list');
+      return { ...record, list: [] } as Reply;
+    }
+  }
+  return parsed as Reply;
+}
+
+// Per store (its getState) and base type: the number of the latest call of a latest-only row.
+const latestCalls = new WeakMap<() => unknown, Map<string, number>>();
+
+function callCounter(getState: () => unknown, base: string) {
+  let calls = latestCalls.get(getState);
+  if (!calls) latestCalls.set(getState, (calls = new Map()));
+  const counts = calls;
+  const mine = (counts.get(base) ?? 0) + 1;
+  counts.set(base, mine);
+  return () => counts.get(base) === mine;
+}
+
+/** Turns a row into its operation: a function of its arguments returning a thunk. */
+function operation<Args extends unknown[], Reply, Start, Success>(
+  spec: OperationRow<Args, Reply, Start, Success>,
+): Operation<Args, Start, Success> {
+  checkTemplate(spec.base, spec.path, spec.args);
+  const startedAction = createAction<Start>(started(spec.base));
+  const succeededAction = createAction<Success>(succeeded(spec.base));
+  const failedAction = createAction<FailurePayload>(failed(spec.base));
+
+  const run =
+    (...args: Args) =>
+    async (dispatch: Dispatch, getState: () => unknown) => {
+      const isLatest = spec.latestOnly ? callCounter(getState, spec.base) : () => true;
+      dispatch(
+        spec.start
+          ? { type: startedAction.type, payload: spec.start(...args) }
+          : { type: startedAction.type },
+      );
+      if (spec.afterStart) dispatch({ type: spec.afterStart });
       let headers: HeaderRecord;
       try {
-        headers = await headersFor(row.headers);
+        headers = await headersFor(spec.headers);
       } catch {
         // The key-value store could not be read: no request, no outcome.
         return;
       }
       try {
-        const text = await send(row as OperationRow<Args, unknown>, args, headers);
-        const reply = parseReply(row.reply, text);
-        applyErrorTest(row.errorTest, reply);
-        const success = row.payload
-          ? { type: succeeded(row.base), payload: row.payload(reply as Reply, ...args) }
-          : { type: succeeded(row.base) };
-        dispatch(success);
-        row.followUps?.({ dispatch, getState }, reply as Reply, ...args);
+        const text = await send(spec, args, headers, dispatch);
+        if (!isLatest()) return;
+        const parsed = parseReply(spec.reply, text);
+        applyErrorTest(spec.errorTest, parsed);
+        const reply = readReply<Reply>(spec, parsed);
+        dispatch(
+          spec.success
+            ? { type: succeededAction.type, payload: spec.success(reply, ...args) }
+            : { type: succeededAction.type },
+        );
+        spec.followUps?.({ dispatch }, reply, ...args);
       } catch (error) {
-        dispatch({ type: failed(row.base), payload: { errorMessage: failureText(error) } });
+        if (isLatest()) dispatch(failedAction({ errorMessage: failureText(error) }));
       }
     };
+  return Object.assign(run, {
+    started: startedAction,
+    succeeded: succeededAction,
+    failed: failedAction,
+  });
+}
+
+/** The operations of a table of rows, by the same names. */
+export function operations<Table extends Record<string, AnyRow>>(
+  table: Table,
+): { [Name in keyof Table]: OperationOf<Table[Name]> } {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, spec]) => [name, operation(spec)]),
+  ) as { [Name in keyof Table]: OperationOf<Table[Name]> };
 }

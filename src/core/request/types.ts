@@ -1,6 +1,11 @@
-import type { LocalFile } from '@/platform/upload/types';
+import type {
+  PayloadActionCreator,
+  ThunkAction,
+  ThunkDispatch,
+  UnknownAction,
+} from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from '../store/types';
+import type { LocalFile } from '@/platform/upload/types';
 
 export type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -15,61 +20,95 @@ export type ReplyKind = 'json' | 'jsonOrEmpty';
  * present: `error` exists at all (null included) → "Error: CODE".
  * prefixed: as present → "Error: Request rejected with status CODE".
  * mapped: as set → the table's message for CODE, or CODE itself.
+ * none: the reply is never tested (the video upload, which reads the status instead).
  */
 export type ErrorTest =
   | { kind: 'set' }
   | { kind: 'present' }
   | { kind: 'prefixed' }
-  | { kind: 'mapped'; messages: Readonly<Record<string, string>> };
+  | { kind: 'mapped'; messages: Readonly<Record<string, string>> }
+  | { kind: 'none' };
 
 export const SET: ErrorTest = { kind: 'set' };
 export const PRESENT: ErrorTest = { kind: 'present' };
 export const PREFIXED: ErrorTest = { kind: 'prefixed' };
+export const NONE: ErrorTest = { kind: 'none' };
 export const mapped = (messages: Readonly<Record<string, string>>): ErrorTest => ({
   kind: 'mapped',
   messages,
 });
 
+/** What an operation's thunk is dispatched with; it reads no state. */
+export type Dispatch = ThunkDispatch<unknown, undefined, UnknownAction>;
+export type Thunk = ThunkAction<Promise<void>, unknown, undefined, UnknownAction>;
+
 export interface StoreAccess {
-  dispatch: AppDispatch;
-  getState: () => RootState;
+  dispatch: Dispatch;
 }
 
+/** One name per argument of the operation, in order; the path template refers to them. */
+export type ArgNames<Args extends unknown[]> = { readonly [I in keyof Args]-?: string };
+
 /** A multipart body: the one part "file" with its declared type. */
-export interface UploadBody {
-  file: LocalFile;
+export interface UploadSpec<Args extends unknown[]> {
+  file: (...args: Args) => LocalFile;
   type: string;
+  /** Plain action dispatched with `{ progress }` (0 to 100) as the bytes go out. */
+  progress?: string;
+  /** A reply status outside 200–299 fails the operation (the one row that reads the status). */
+  checkStatus?: true;
 }
 
 /**
- * One server operation as data. `Args` are the operation's own arguments,
- * `Reply` the parsed record the server answers with.
+ * One server operation as data. `Args` are the operation's own arguments, `Reply` the
+ * record a successful reply is read as, `Start` and `Success` the payloads of its actions.
  */
-export interface OperationRow<Args extends unknown[], Reply> {
+export interface OperationRow<Args extends unknown[], Reply, Start, Success> {
   base: string;
   method: Method;
-  /** Path after SERVER_URL, arguments joined in as plain text. */
-  path: (...args: Args) => string;
+  /** Path after SERVER_URL; `:name` stands for the argument of that name, percent-encoded. */
+  path: string;
+  args: ArgNames<Args>;
   headers: HeaderKind;
   reply: ReplyKind;
   errorTest: ErrorTest;
+  /**
+   * For replies that carry `list`: required, a reply without a `list` array fails;
+   * optional, a missing `list` reads as empty.
+   */
+  list?: 'required' | 'optional';
   /** JSON body record. */
   body?: (...args: Args) => unknown;
   /** Multipart body, for the upload header kind. */
-  upload?: (...args: Args) => UploadBody;
+  upload?: UploadSpec<Args>;
   /** Payload of the start action (almost every operation has none). */
-  startPayload?: (...args: Args) => unknown;
+  start?: (...args: Args) => Start;
+  /** Plain action dispatched right after the start action (a list emptied as the request starts). */
+  afterStart?: string;
+  /** Only the latest call applies: the outcome of a call overtaken by a later one is dropped. */
+  latestOnly?: true;
   /** Payload of the success action; absent means none. */
-  payload?: (reply: Reply, ...args: Args) => unknown;
+  success?: (reply: Reply, ...args: Args) => Success;
   /** Follow-up steps, run in order after the success action. */
   followUps?: (store: StoreAccess, reply: Reply, ...args: Args) => void;
 }
 
-export interface Action<P = unknown> {
-  type: string;
-  payload?: P;
-}
+/** Any row, whatever its types: what a table of rows holds. */
+export type AnyRow = OperationRow<never[], never, unknown, unknown>;
 
 export interface FailurePayload {
   errorMessage: string;
 }
+
+/** The operation a row becomes: call it for a thunk; its outcome action creators hang on it. */
+export interface Operation<Args extends unknown[], Start, Success> {
+  (...args: Args): Thunk;
+  started: PayloadActionCreator<Start>;
+  succeeded: PayloadActionCreator<Success>;
+  failed: PayloadActionCreator<FailurePayload>;
+}
+
+export type OperationOf<Row> =
+  Row extends OperationRow<infer Args, never, infer Start, infer Success>
+    ? Operation<Args, Start, Success>
+    : never;

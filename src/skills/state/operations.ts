@@ -1,33 +1,18 @@
+import * as A from '@/core/actions';
 import {
-  APPARATUS_USER_VIDEO_LIST_GET,
-  RATING_ITEM_GET,
-  RATING_LIST_GET,
-  RATING_TRAMPOLINE_LIST_GET,
-  SKILL_FILTER_SET,
-  SKILL_GET,
-  SKILL_GET_FILTER,
-  SKILL_LIST_GET,
-  SKILL_VIDEO_LIST_GET,
-} from '@/core/actions';
-import {
-  operation,
+  operations,
   pagedById,
   pagedByNumber,
   pagedByPosition,
   PREFIXED,
+  row,
   SET,
 } from '@/core/request';
 
 import type { FilterOptions, RatingRow, SkillFilter, SkillRecord, SkillSort } from './types';
 
 interface ListReply<T> {
-  list?: T[];
-}
-
-/** A reply without `list` is a broken reply: fail the operation rather than store nothing. */
-function listOf<T>(reply: ListReply<T>): T[] {
-  if (!Array.isArray(reply.list)) throw new TypeError('Reply has no list');
-  return reply.list;
+  list: T[];
 }
 
 interface RatingReply extends ListReply<RatingRow> {
@@ -38,130 +23,143 @@ interface RatingReply extends ListReply<RatingRow> {
 const ratingPayload = (reply: RatingReply, lastId: number) => ({
   user: reply.user ?? null,
   totalCount: reply.totalCount,
-  ...pagedByPosition(listOf(reply), lastId),
+  ...pagedByPosition(reply.list, lastId),
 });
 
-export const getSkills = operation<[filter: SkillFilter, page: number], ListReply<SkillRecord>>({
-  base: SKILL_LIST_GET,
-  method: 'post',
-  path: () => '/api/skill/filter',
+type RatingArgs = [apparatusId: number, userId: number, lastId: number];
+
+// Both apparatus rankings read the same request.
+const ratingRequest = {
+  method: 'get',
+  path: '/api/rating/apparatus/:apparatusId/user/:userId?lastId=:lastId',
+  args: ['apparatusId', 'userId', 'lastId'],
   headers: 'session',
   reply: 'json',
   errorTest: SET,
-  body: (filter, page) => ({
-    values: filter.values,
-    apparatus: filter.apparatus,
-    disciplines: filter.disciplines,
-    page,
-  }),
-  payload: (reply, _filter, page) => pagedByNumber(listOf(reply), page),
-});
-
-export const loadFilter = operation<[], FilterOptions>({
-  base: SKILL_GET_FILTER,
-  method: 'get',
-  path: () => '/api/skill/filter',
-  headers: 'session',
-  reply: 'json',
-  errorTest: PREFIXED,
-  payload: (reply) => ({
-    skillDisciplines: reply.skillDisciplines,
-    skillApparatusWAG: reply.skillApparatusWAG,
-    skillApparatusMAG: reply.skillApparatusMAG,
-    skillValues: reply.skillValues,
-  }),
-});
-
-export const loadSkillById = operation<
-  [skillId: number, page: number],
-  ListReply<unknown> & { skill: SkillRecord }
->({
-  base: SKILL_GET,
-  method: 'get',
-  path: (skillId, page) => `/api/skill/${skillId}?page=${page}`,
-  headers: 'session',
-  reply: 'json',
-  errorTest: PREFIXED,
-  payload: (reply, _skillId, page) => ({
-    element: reply.skill,
-    ...pagedByNumber(listOf(reply), page),
-  }),
-});
-
-export const loadVideoBySkillId = operation<
-  [skillId: number, page: number, sort: SkillSort],
-  ListReply<unknown>
->({
-  base: SKILL_VIDEO_LIST_GET,
-  method: 'get',
-  path: (skillId, page, sort) => `/api/video/skill/${skillId}?sort=${sort}&page=${page}`,
-  headers: 'session',
-  reply: 'json',
-  errorTest: PREFIXED,
-  payload: (reply, _skillId, page) => pagedByNumber(listOf(reply), page),
-});
-
-export const getUserApparatus = operation<
-  [apparatusId: number, userId: number, lastId: number],
-  ListReply<{ id: number }>
->({
-  base: APPARATUS_USER_VIDEO_LIST_GET,
-  method: 'get',
-  path: (apparatusId, userId, lastId) =>
-    `/api/video/skill/apparatus/${apparatusId}?userId=${userId}&lastId=${lastId}`,
-  headers: 'session',
-  reply: 'json',
-  errorTest: SET,
-  payload: (reply, apparatusId, _userId, lastId) => ({
-    ...pagedById(listOf(reply), lastId),
+  list: 'required',
+  success: (reply: RatingReply, apparatusId: number, _userId: number, lastId: number) => ({
+    ...ratingPayload(reply, lastId),
     apparatusId,
   }),
-});
+} as const;
+
+/** The catalogue, the skill page and the rankings. A reply without `list` fails. */
+export const skillRows = {
+  getSkills: row<[filter: SkillFilter, page: number], ListReply<SkillRecord>>()({
+    base: A.SKILL_LIST_GET,
+    method: 'post',
+    path: '/api/skill/filter',
+    args: ['filter', 'page'],
+    headers: 'session',
+    reply: 'json',
+    errorTest: SET,
+    list: 'required',
+    body: (filter, page) => ({
+      values: filter.values,
+      apparatus: filter.apparatus,
+      disciplines: filter.disciplines,
+      page,
+    }),
+    success: (reply, _filter, page) => pagedByNumber(reply.list, page),
+  }),
+
+  loadFilter: row<[], FilterOptions>()({
+    base: A.SKILL_GET_FILTER,
+    method: 'get',
+    path: '/api/skill/filter',
+    args: [],
+    headers: 'session',
+    reply: 'json',
+    errorTest: PREFIXED,
+    success: (reply) => ({
+      skillDisciplines: reply.skillDisciplines,
+      skillApparatusWAG: reply.skillApparatusWAG,
+      skillApparatusMAG: reply.skillApparatusMAG,
+      skillValues: reply.skillValues,
+    }),
+  }),
+
+  loadSkillById: row<
+    [skillId: number, page: number],
+    ListReply<unknown> & { skill: SkillRecord }
+  >()({
+    base: A.SKILL_GET,
+    method: 'get',
+    path: '/api/skill/:skillId?page=:page',
+    args: ['skillId', 'page'],
+    headers: 'session',
+    reply: 'json',
+    errorTest: PREFIXED,
+    list: 'required',
+    success: (reply, _skillId, page) => ({
+      element: reply.skill,
+      ...pagedByNumber(reply.list, page),
+    }),
+  }),
+
+  loadVideoBySkillId: row<[skillId: number, page: number, sort: SkillSort], ListReply<unknown>>()({
+    base: A.SKILL_VIDEO_LIST_GET,
+    method: 'get',
+    path: '/api/video/skill/:skillId?sort=:sort&page=:page',
+    args: ['skillId', 'page', 'sort'],
+    headers: 'session',
+    reply: 'json',
+    errorTest: PREFIXED,
+    list: 'required',
+    success: (reply, _skillId, page) => pagedByNumber(reply.list, page),
+  }),
+
+  getUserApparatus: row<
+    [apparatusId: number, userId: number, lastId: number],
+    ListReply<{ id: number }>
+  >()({
+    base: A.APPARATUS_USER_VIDEO_LIST_GET,
+    method: 'get',
+    path: '/api/video/skill/apparatus/:apparatusId?userId=:userId&lastId=:lastId',
+    args: ['apparatusId', 'userId', 'lastId'],
+    headers: 'session',
+    reply: 'json',
+    errorTest: SET,
+    list: 'required',
+    success: (reply, apparatusId, _userId, lastId) => ({
+      ...pagedById(reply.list, lastId),
+      apparatusId,
+    }),
+  }),
+
+  getRating: row<RatingArgs, RatingReply>()({ base: A.RATING_LIST_GET, ...ratingRequest }),
+
+  getRatingByApparatus: row<RatingArgs, RatingReply>()({
+    base: A.RATING_ITEM_GET,
+    ...ratingRequest,
+  }),
+
+  getRatingTrampoline: row<[userId: number, lastId: number], RatingReply>()({
+    base: A.RATING_TRAMPOLINE_LIST_GET,
+    method: 'get',
+    path: '/api/rating/trampoline/user/:userId?lastId=:lastId',
+    args: ['userId', 'lastId'],
+    headers: 'session',
+    reply: 'json',
+    errorTest: SET,
+    list: 'required',
+    success: (reply, _userId, lastId) => ratingPayload(reply, lastId),
+  }),
+};
+
+// One export per operation (the web build's tree shaking drops destructured exports).
+const made = operations(skillRows);
+export const getSkills = made.getSkills;
+export const loadFilter = made.loadFilter;
+export const loadSkillById = made.loadSkillById;
+export const loadVideoBySkillId = made.loadVideoBySkillId;
+export const getUserApparatus = made.getUserApparatus;
+export const getRating = made.getRating;
+export const getRatingByApparatus = made.getRatingByApparatus;
+export const getRatingTrampoline = made.getRatingTrampoline;
 
 /** Not a server operation: the filter takes effect at once. */
-export const setFilter = (filter: SkillFilter) => ({ type: SKILL_FILTER_SET, payload: { filter } });
-
-const ratingPath = (apparatusId: number, userId: number, lastId: number) =>
-  `/api/rating/apparatus/${apparatusId}/user/${userId}?lastId=${lastId}`;
-
-export const getRating = operation<
-  [apparatusId: number, userId: number, lastId: number],
-  RatingReply
->({
-  base: RATING_LIST_GET,
-  method: 'get',
-  path: ratingPath,
-  headers: 'session',
-  reply: 'json',
-  errorTest: SET,
-  payload: (reply, apparatusId, _userId, lastId) => ({
-    ...ratingPayload(reply, lastId),
-    apparatusId,
-  }),
-});
-
-export const getRatingByApparatus = operation<
-  [apparatusId: number, userId: number, lastId: number],
-  RatingReply
->({
-  base: RATING_ITEM_GET,
-  method: 'get',
-  path: ratingPath,
-  headers: 'session',
-  reply: 'json',
-  errorTest: SET,
-  payload: (reply, apparatusId, _userId, lastId) => ({
-    ...ratingPayload(reply, lastId),
-    apparatusId,
-  }),
-});
-
-export const getRatingTrampoline = operation<[userId: number, lastId: number], RatingReply>({
-  base: RATING_TRAMPOLINE_LIST_GET,
-  method: 'get',
-  path: (userId, lastId) => `/api/rating/trampoline/user/${userId}?lastId=${lastId}`,
-  headers: 'session',
-  reply: 'json',
-  errorTest: SET,
-  payload: (reply, _userId, lastId) => ratingPayload(reply, lastId),
+export const setFilter = (filter: SkillFilter) => ({
+  type: A.SKILL_FILTER_SET,
+  payload: { filter },
 });

@@ -1,9 +1,9 @@
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { failed, RATING_ITEM_GET, RATING_LIST_GET, started, succeeded } from '@/core/actions';
-import { mergePage } from '@/core/request';
+import { busyCases, mergePage } from '@/core/request';
 
-import type { RatingPayload, RatingRow, RatingTable } from './types';
+import { getRating, getRatingByApparatus } from './operations';
+import type { RatingRow, RatingTable } from './types';
 
 export interface RatingItemState {
   list: RatingRow[];
@@ -39,22 +39,17 @@ export const initialRatingState: RatingState = {
   },
 };
 
-type With<P> = UnknownAction & { payload: P };
-type Failure = With<{ errorMessage: string }>;
-
 export const ratingReducer = createReducer(initialRatingState, (builder) => {
+  busyCases(builder, [getRating], (state) => state, { success: false });
+  busyCases(builder, [getRatingByApparatus], (state) => state.ratingItem, { success: false });
   builder
-    .addCase(started(RATING_LIST_GET), (state) => {
-      state.loading = true;
-      state.errorMessage = '';
-    })
-    .addCase(succeeded(RATING_LIST_GET), (state, action: With<RatingPayload>) => {
-      const { apparatusId, user, totalCount, lastId, isEnd } = action.payload;
+    .addCase(getRating.succeeded, (state, { payload }) => {
+      const { apparatusId, user, totalCount, lastId, isEnd } = payload;
       const key = Number(apparatusId);
       const held = state.rating[key];
       state.rating[key] = {
         ...held,
-        list: mergePage(held?.list ?? [], action.payload),
+        list: mergePage(held?.list ?? [], payload),
         user,
         totalCount,
         lastId,
@@ -63,18 +58,10 @@ export const ratingReducer = createReducer(initialRatingState, (builder) => {
       state.loading = false;
       state.errorMessage = '';
     })
-    .addCase(failed(RATING_LIST_GET), (state, action: Failure) => {
-      state.loading = false;
-      state.errorMessage = action.payload.errorMessage;
-    })
-    .addCase(started(RATING_ITEM_GET), (state) => {
-      state.ratingItem.loading = true;
-      state.ratingItem.errorMessage = '';
-    })
-    .addCase(succeeded(RATING_ITEM_GET), (state, action: With<RatingPayload>) => {
-      const { user, lastId, isEnd, apparatusId, totalCount } = action.payload;
+    .addCase(getRatingByApparatus.succeeded, (state, { payload }) => {
+      const { user, lastId, isEnd, apparatusId, totalCount } = payload;
       state.ratingItem = {
-        list: mergePage(state.ratingItem.list, action.payload),
+        list: mergePage(state.ratingItem.list, payload),
         user,
         lastId,
         isEnd,
@@ -83,9 +70,5 @@ export const ratingReducer = createReducer(initialRatingState, (builder) => {
         loading: false,
         errorMessage: '',
       };
-    })
-    .addCase(failed(RATING_ITEM_GET), (state, action: Failure) => {
-      state.ratingItem.loading = false;
-      state.ratingItem.errorMessage = action.payload.errorMessage;
     });
 });

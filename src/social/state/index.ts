@@ -1,16 +1,24 @@
 export {
+  addJob,
   blockUser,
   deleteAccount,
+  follow,
   followProfile,
+  getFollower,
+  getFollowing,
+  getJobs,
+  getLikeList,
+  getNewCount,
+  getNotificationById,
+  getNotificationList,
   getProfile,
   getProfileFeed,
   getSelfProfile,
+  jobDelete,
+  searchUser,
   updateProfile,
   uploadAvatar,
-} from './userOperations';
-export { follow, getFollower, getFollowing } from './followOperations';
-export { getNewCount, getNotificationById, getNotificationList } from './notificationOperations';
-export { addJob, getJobs, jobDelete } from './jobOperations';
+} from './operations';
 export * from './selectors';
 export type * from './types';
 export type { UserState } from './userReducer';

@@ -1,14 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  failed,
-  NOTIFICATION_GET_NEW_COUNT,
-  NOTIFICATION_LIST_GET,
-  started,
-  succeeded,
-} from '@/core/actions';
-import { mergePage, type Action, type FailurePayload, type PagedPayload } from '@/core/request';
+import { busyCases, done, mergePage } from '@/core/request';
 
+import { getNewCount, getNotificationList } from './operations';
 import type { NotificationRecord } from './types';
 
 export interface NotificationState {
@@ -28,28 +22,16 @@ export const initialNotificationState: NotificationState = {
   newCount: 0,
 };
 
-export const notificationReducer = createReducer(initialNotificationState, (builder) =>
+export const notificationReducer = createReducer(initialNotificationState, (builder) => {
+  busyCases(builder, [getNotificationList], (state) => state, { success: false });
   builder
-    .addCase(started(NOTIFICATION_LIST_GET), (state) => {
-      state.loading = true;
-      state.errorMessage = '';
+    .addCase(getNotificationList.succeeded, (state, { payload }) => {
+      state.list = mergePage(state.list, payload);
+      state.lastId = payload.lastId;
+      state.isEnd = payload.isEnd;
+      done(state);
     })
-    .addCase(
-      succeeded(NOTIFICATION_LIST_GET),
-      (state, action: Action<PagedPayload<NotificationRecord>>) => {
-        const page = action.payload!;
-        state.list = mergePage(state.list, page);
-        state.lastId = page.lastId;
-        state.isEnd = page.isEnd;
-        state.loading = false;
-        state.errorMessage = '';
-      },
-    )
-    .addCase(failed(NOTIFICATION_LIST_GET), (state, action: Action<FailurePayload>) => {
-      state.loading = false;
-      state.errorMessage = action.payload!.errorMessage;
-    })
-    .addCase(succeeded(NOTIFICATION_GET_NEW_COUNT), (state, action: Action<{ count: number }>) => {
-      state.newCount = action.payload!.count;
-    }),
-);
+    .addCase(getNewCount.succeeded, (state, { payload }) => {
+      state.newCount = payload.count;
+    });
+});

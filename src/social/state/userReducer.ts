@@ -1,24 +1,15 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  failed,
-  started,
-  succeeded,
-  UPLOAD_AVATAR,
-  USER_FOLLOW,
-  USER_GET,
-  USER_GET_SELF,
-  USER_UPDATE,
-} from '@/core/actions';
-import type { Action, FailurePayload } from '@/core/request';
+import { busyCases, done } from '@/core/request';
 
-import type {
-  OtherProfileReply,
-  Profile,
-  RatingEntry,
-  SelfProfileReply,
-  SkillProgress,
-} from './types';
+import {
+  followProfile,
+  getProfile,
+  getSelfProfile,
+  updateProfile,
+  uploadAvatar,
+} from './operations';
+import type { Profile, RatingEntry, SkillProgress } from './types';
 
 export interface UserState {
   /** Empty until the first own-profile load; its `id` is the signed-in user's id. */
@@ -50,16 +41,16 @@ export const initialUserState: UserState = {
   errorMessage: '',
 };
 
-type Fail = Action<FailurePayload>;
-
-export const userReducer = createReducer(initialUserState, (builder) =>
+export const userReducer = createReducer(initialUserState, (builder) => {
+  busyCases(builder, [getSelfProfile, getProfile], (state) => state, { success: false });
+  busyCases(builder, [uploadAvatar], (state) => state, {
+    loading: 'loadingAvatar',
+    success: false,
+  });
+  busyCases(builder, [followProfile], (state) => state, { loading: false, success: false });
+  busyCases(builder, [updateProfile], (state) => state);
   builder
-    .addCase(started(USER_GET_SELF), (state) => {
-      state.loading = true;
-      state.errorMessage = '';
-    })
-    .addCase(succeeded(USER_GET_SELF), (state, action: Action<SelfProfileReply>) => {
-      const p = action.payload!;
+    .addCase(getSelfProfile.succeeded, (state, { payload: p }) => {
       state.followerCount = p.followerCount ?? null;
       // A reply without a profile record must not leave every screen without the own id.
       state.profileSelf = p.profile ?? state.profileSelf;
@@ -67,19 +58,9 @@ export const userReducer = createReducer(initialUserState, (builder) =>
       state.skillProgressSelf = p.skillProgress ?? null;
       state.profileSelfRating = p.rating;
       state.profileSelfGeneralRatingPosition = p.generalRatingPosition ?? '';
-      state.loading = false;
-      state.errorMessage = '';
+      done(state);
     })
-    .addCase(failed(USER_GET_SELF), (state, action: Fail) => {
-      state.loading = false;
-      state.errorMessage = action.payload!.errorMessage;
-    })
-    .addCase(started(USER_GET), (state) => {
-      state.loading = true;
-      state.errorMessage = '';
-    })
-    .addCase(succeeded(USER_GET), (state, action: Action<OtherProfileReply>) => {
-      const p = action.payload!;
+    .addCase(getProfile.succeeded, (state, { payload: p }) => {
       state.followerCount = p.followerCount ?? null;
       state.profile = p.profile;
       state.followed = p.followed;
@@ -87,49 +68,16 @@ export const userReducer = createReducer(initialUserState, (builder) =>
       state.accessDenied = p.accessDenied;
       state.skillProgress = p.skillProgress;
       state.rating = p.rating;
-      state.loading = false;
-      state.errorMessage = '';
+      done(state);
     })
-    .addCase(failed(USER_GET), (state, action: Fail) => {
-      state.loading = false;
-      state.errorMessage = action.payload!.errorMessage;
+    .addCase(uploadAvatar.succeeded, (state, { payload }) => {
+      state.profileSelf = { ...state.profileSelf, avatar: payload.path };
+      done(state, { loading: 'loadingAvatar' });
     })
-    .addCase(started(UPLOAD_AVATAR), (state) => {
-      state.loadingAvatar = true;
-      state.errorMessage = '';
-    })
-    .addCase(succeeded(UPLOAD_AVATAR), (state, action: Action<{ path: string }>) => {
-      state.loadingAvatar = false;
-      state.profileSelf = { ...state.profileSelf, avatar: action.payload!.path };
-      state.errorMessage = '';
-    })
-    .addCase(failed(UPLOAD_AVATAR), (state, action: Fail) => {
-      state.loadingAvatar = false;
-      state.errorMessage = action.payload!.errorMessage;
-    })
-    .addCase(started(USER_FOLLOW), (state) => {
-      state.errorMessage = '';
-    })
-    .addCase(succeeded(USER_FOLLOW), (state, action: Action<{ followed: boolean }>) => {
-      const { followed } = action.payload!;
+    .addCase(followProfile.succeeded, (state, { payload: { followed } }) => {
       state.followed = followed;
       // Following someone lifts the block; unfollowing leaves it as it was.
       state.blocked = !followed && !!state.blocked;
       state.errorMessage = '';
-    })
-    .addCase(failed(USER_FOLLOW), (state, action: Fail) => {
-      state.errorMessage = action.payload!.errorMessage;
-    })
-    .addCase(started(USER_UPDATE), (state) => {
-      state.loading = true;
-      state.errorMessage = '';
-    })
-    .addCase(succeeded(USER_UPDATE), (state) => {
-      state.loading = false;
-      state.errorMessage = '';
-    })
-    .addCase(failed(USER_UPDATE), (state, action: Fail) => {
-      state.loading = false;
-      state.errorMessage = action.payload!.errorMessage;
-    }),
-);
+    });
+});

@@ -1,5 +1,4 @@
 export * from './operations';
-export { follow, searchUser, searchVideo, setSearchWord } from './searchOperations';
 export * from './selectors';
 export * from './types';
 export {
@@ -14,9 +13,5 @@ export {
   updateLikeCount,
   updateLikeCountItem,
 } from './videoListHelpers';
-// The user list helpers share a name with a video list helper; they travel as one namespace.
-export * as userListHelpers from './userListHelpers';
-export { updateFollowerStatus } from './userListHelpers';
 export { initialVideoState, videoReducer, type VideoState, type PagedList } from './videoReducer';
-export { searchUserReducer } from './searchUserReducer';
-export { searchVideoReducer } from './searchVideoReducer';
+export { searchWordReducer } from './searchWordReducer';

@@ -1,10 +1,8 @@
 import * as A from '@/core/actions';
-import { buildHeaders, type HeaderRecord } from '@/core/config';
-import { operation, pagedById, pagedComments, SET } from '@/core/request';
-import { failureText, NETWORK_FAILURE, OperationFailure } from '@/core/request/failureText';
+import { NONE, operations, pagedById, pagedComments, PRESENT, row, SET } from '@/core/request';
 import type { AppThunk } from '@/core/store/types';
+import { searchUser } from '@/social/state';
 import { toast } from '@/platform/toast';
-import { upload } from '@/platform/upload';
 import type { LocalFile } from '@/platform/upload/types';
 
 import type { CommentRecord, ComplaintType, PromoItem, VideoItem } from './types';
@@ -13,154 +11,175 @@ interface ListReply<T> {
   list: T[];
 }
 
-export const getUserFeed = operation<
-  [lastId: number | null],
-  ListReply<VideoItem> & { promoItem?: PromoItem | null }
->({
-  base: A.FEED_USER_LIST_GET,
-  method: 'get',
-  path: (lastId) => `/api/feed?lastId=${lastId}`,
-  headers: 'session',
-  reply: 'json',
-  errorTest: SET,
-  payload: (reply, lastId) => ({ promoItem: reply.promoItem, ...pagedById(reply.list, lastId) }),
-});
+/** Feeds, likes, uploads, comments and the video search. */
+export const videoRows = {
+  getUserFeed: row<
+    [lastId: number | null],
+    ListReply<VideoItem> & { promoItem?: PromoItem | null }
+  >()({
+    base: A.FEED_USER_LIST_GET,
+    method: 'get',
+    path: '/api/feed?lastId=:lastId',
+    args: ['lastId'],
+    headers: 'session',
+    reply: 'json',
+    errorTest: SET,
+    list: 'required',
+    success: (reply, lastId) => ({ promoItem: reply.promoItem, ...pagedById(reply.list, lastId) }),
+  }),
 
-export const getAllFeed = operation<[lastId: number | null], ListReply<VideoItem>>({
-  base: A.FEED_ALL_LIST_GET,
-  method: 'get',
-  path: (lastId) => `/api/feed/all?lastId=${lastId}`,
-  headers: 'session',
-  reply: 'json',
-  errorTest: SET,
-  payload: (reply, lastId) => pagedById(reply.list, lastId),
-});
+  getAllFeed: row<[lastId: number | null], ListReply<VideoItem>>()({
+    base: A.FEED_ALL_LIST_GET,
+    method: 'get',
+    path: '/api/feed/all?lastId=:lastId',
+    args: ['lastId'],
+    headers: 'session',
+    reply: 'json',
+    errorTest: SET,
+    list: 'required',
+    success: (reply, lastId) => pagedById(reply.list, lastId),
+  }),
 
-export const videoDelete = operation<[videoId: number], { skillId?: number }>({
-  base: A.VIDEO_DELETE,
-  method: 'delete',
-  path: (videoId) => `/api/video/${videoId}`,
-  headers: 'session',
-  reply: 'jsonOrEmpty',
-  errorTest: SET,
-  payload: (reply, videoId) => ({ videoId, skillId: reply.skillId }),
-  followUps: () => toast.show('Video successfully deleted'),
-});
+  videoDelete: row<[videoId: number], { skillId?: number }>()({
+    base: A.VIDEO_DELETE,
+    method: 'delete',
+    path: '/api/video/:videoId',
+    args: ['videoId'],
+    headers: 'session',
+    reply: 'jsonOrEmpty',
+    errorTest: SET,
+    success: (reply, videoId) => ({ videoId, skillId: reply.skillId }),
+    followUps: () => toast.show('Video successfully deleted'),
+  }),
 
-export const videoComplaint = operation<[type: ComplaintType, videoId: number]>({
-  base: A.VIDEO_COMPLAINT,
-  method: 'post',
-  path: () => '/api/complaint/video',
-  headers: 'session',
-  reply: 'jsonOrEmpty',
-  errorTest: SET,
-  body: (type, videoId) => ({ type, videoId }),
-  followUps: () => toast.show('The complaint was sent'),
-});
+  videoComplaint: row<[type: ComplaintType, videoId: number]>()({
+    base: A.VIDEO_COMPLAINT,
+    method: 'post',
+    path: '/api/complaint/video',
+    args: ['type', 'videoId'],
+    headers: 'session',
+    reply: 'jsonOrEmpty',
+    errorTest: SET,
+    body: (type, videoId) => ({ type, videoId }),
+    followUps: () => toast.show('The complaint was sent'),
+  }),
 
-export const videoMarkViewed = operation<[videoId: number]>({
-  base: A.VIDEO_VIEWED,
-  method: 'post',
-  path: (videoId) => `/api/video/${videoId}/view/mark`,
-  headers: 'session',
-  reply: 'jsonOrEmpty',
-  errorTest: SET,
-});
+  videoMarkViewed: row<[videoId: number]>()({
+    base: A.VIDEO_VIEWED,
+    method: 'post',
+    path: '/api/video/:videoId/view/mark',
+    args: ['videoId'],
+    headers: 'session',
+    reply: 'jsonOrEmpty',
+    errorTest: SET,
+  }),
 
-export const setLike = operation<[videoId: number, status: boolean]>({
-  base: A.LIKE_SET,
-  method: 'put',
-  path: (videoId, status) => `/api/like/video/${videoId}?status=${status}`,
-  headers: 'session',
-  reply: 'jsonOrEmpty',
-  errorTest: SET,
-  // The lists change as the request starts; the reply only ends the running mark.
-  startPayload: (videoId, status) => ({ videoId, status }),
-  payload: (_reply, videoId, status) => ({ videoId, status }),
-});
+  setLike: row<[videoId: number, status: boolean]>()({
+    base: A.LIKE_SET,
+    method: 'put',
+    path: '/api/like/video/:videoId?status=:status',
+    args: ['videoId', 'status'],
+    headers: 'session',
+    reply: 'jsonOrEmpty',
+    errorTest: SET,
+    // The lists change as the request starts; the reply only ends the running mark.
+    start: (videoId, status) => ({ videoId, status }),
+    success: (_reply, videoId, status) => ({ videoId, status }),
+  }),
 
-export const getLikeList = operation<[videoId: number], ListReply<unknown>>({
-  base: A.LIKE_LIST_GET,
-  method: 'get',
-  path: (videoId) => `/api/like/video/${videoId}/users`,
-  headers: 'session',
-  reply: 'json',
-  errorTest: SET,
-  payload: (reply) => ({ list: reply.list }),
-});
+  /**
+   * Sent through the upload client, which reports progress; the one operation that reads the
+   * HTTP status, and takes a successful body whole as the new video item.
+   */
+  uploadVideo: row<[file: LocalFile, skillId: number], VideoItem>()({
+    base: A.UPLOAD_VIDEO,
+    method: 'post',
+    path: '/api/file/upload/video?skillId=:skillId',
+    args: ['file', 'skillId'],
+    headers: 'upload',
+    reply: 'json',
+    errorTest: NONE,
+    upload: {
+      file: (file) => file,
+      type: 'video/mp4',
+      progress: A.UPLOAD_VIDEO_PROGRESS,
+      checkStatus: true,
+    },
+    success: (videoItem, _file, skillId) => ({ videoItem, skillId }),
+  }),
 
-/**
- * Sent through the upload client, which reports progress; the one operation that reads the
- * HTTP status, and takes a successful body whole as the new video item.
- */
-export const uploadVideo =
-  (file: LocalFile, skillId: number): AppThunk =>
+  getCommentList: row<[videoId: number, lastId: number], ListReply<CommentRecord>>()({
+    base: A.COMMENT_LIST_GET,
+    method: 'get',
+    path: '/api/comment/video/:videoId?lastId=:lastId',
+    args: ['videoId', 'lastId'],
+    headers: 'session',
+    reply: 'json',
+    errorTest: SET,
+    list: 'required',
+    success: (reply, videoId, lastId) => ({ ...pagedComments(reply.list, lastId), videoId }),
+  }),
+
+  commentAdd: row<[videoId: number, text: string], { comment?: CommentRecord }>()({
+    base: A.COMMENT_ADD,
+    method: 'post',
+    path: '/api/comment',
+    args: ['videoId', 'text'],
+    headers: 'session',
+    reply: 'jsonOrEmpty',
+    errorTest: SET,
+    body: (videoId, text) => ({ videoId, text }),
+    success: (reply, videoId) => ({ videoId, comment: reply.comment }),
+  }),
+
+  commentDelete: row<[commentId: number, videoId: number]>()({
+    base: A.COMMENT_DELETE,
+    method: 'delete',
+    path: '/api/comment/:commentId',
+    args: ['commentId', 'videoId'],
+    headers: 'session',
+    reply: 'jsonOrEmpty',
+    errorTest: SET,
+    success: (_reply, commentId, videoId) => ({ commentId, videoId }),
+    followUps: () => toast.show('Comment successfully deleted'),
+  }),
+
+  // Replies come back in any order: a slow answer to "a" never replaces the results for "ab".
+  searchVideo: row<[word: string], ListReply<VideoItem>>()({
+    base: A.SEARCH_VIDEO,
+    method: 'post',
+    path: '/api/search/video',
+    args: ['word'],
+    headers: 'session',
+    reply: 'json',
+    errorTest: PRESENT,
+    list: 'optional',
+    latestOnly: true,
+    body: (word) => ({ word }),
+    start: (word) => ({ word }),
+    success: (reply) => ({ list: reply.list }),
+  }),
+};
+
+// One export per operation (the web build's tree shaking drops destructured exports).
+const made = operations(videoRows);
+export const getUserFeed = made.getUserFeed;
+export const getAllFeed = made.getAllFeed;
+export const videoDelete = made.videoDelete;
+export const videoComplaint = made.videoComplaint;
+export const videoMarkViewed = made.videoMarkViewed;
+export const setLike = made.setLike;
+export const uploadVideo = made.uploadVideo;
+export const getCommentList = made.getCommentList;
+export const commentAdd = made.commentAdd;
+export const commentDelete = made.commentDelete;
+export const searchVideo = made.searchVideo;
+
+/** Stores the word, then sends both searches without waiting for either. */
+export const setSearchWord =
+  (word: string): AppThunk =>
   async (dispatch) => {
-    dispatch({ type: A.started(A.UPLOAD_VIDEO) });
-    let headers: HeaderRecord;
-    try {
-      headers = await buildHeaders();
-    } catch {
-      return;
-    }
-    try {
-      let reply;
-      try {
-        reply = await upload({
-          url: `${A.SERVER_URL}/api/file/upload/video?skillId=${skillId}`,
-          headers: { ...headers, 'Content-Type': 'multipart/form-data' },
-          file,
-          type: 'video/mp4',
-          onProgress: (fraction) =>
-            dispatch({
-              type: A.UPLOAD_VIDEO_PROGRESS,
-              payload: { progress: Math.round(100 * fraction) },
-            }),
-        });
-      } catch {
-        throw new OperationFailure(NETWORK_FAILURE);
-      }
-      if (reply.status < 200 || reply.status > 299) {
-        throw new OperationFailure(`Error: Upload failed with status ${reply.status}`);
-      }
-      const videoItem = JSON.parse(reply.body) as VideoItem;
-      dispatch({ type: A.succeeded(A.UPLOAD_VIDEO), payload: { videoItem, skillId } });
-    } catch (error) {
-      dispatch({ type: A.failed(A.UPLOAD_VIDEO), payload: { errorMessage: failureText(error) } });
-    }
+    dispatch({ type: A.SEARCH_WORD_SET, payload: { word } });
+    void dispatch(searchUser(word));
+    void dispatch(searchVideo(word));
   };
-
-export const getCommentList = operation<
-  [videoId: number, lastId: number],
-  ListReply<CommentRecord>
->({
-  base: A.COMMENT_LIST_GET,
-  method: 'get',
-  path: (videoId, lastId) => `/api/comment/video/${videoId}?lastId=${lastId}`,
-  headers: 'session',
-  reply: 'json',
-  errorTest: SET,
-  payload: (reply, videoId, lastId) => ({ ...pagedComments(reply.list, lastId), videoId }),
-});
-
-export const commentAdd = operation<[videoId: number, text: string], { comment?: CommentRecord }>({
-  base: A.COMMENT_ADD,
-  method: 'post',
-  path: () => '/api/comment',
-  headers: 'session',
-  reply: 'jsonOrEmpty',
-  errorTest: SET,
-  body: (videoId, text) => ({ videoId, text }),
-  payload: (reply, videoId) => ({ videoId, comment: reply.comment }),
-});
-
-export const commentDelete = operation<[commentId: number, videoId: number]>({
-  base: A.COMMENT_DELETE,
-  method: 'delete',
-  path: (commentId) => `/api/comment/${commentId}`,
-  headers: 'session',
-  reply: 'jsonOrEmpty',
-  errorTest: SET,
-  payload: (_reply, commentId, videoId) => ({ commentId, videoId }),
-  followUps: () => toast.show('Comment successfully deleted'),
-});

@@ -1,11 +1,10 @@
-import type { SearchUserState } from './searchUserReducer';
-import type { SearchVideoState } from './searchVideoReducer';
+import type { SearchWordState } from './searchWordReducer';
 import type { VideoState } from './videoReducer';
 
 declare module '@/core/store/types' {
   interface RootState {
     video: VideoState;
-    searchUser: SearchUserState;
-    searchVideo: SearchVideoState;
+    searchUser: SearchWordState;
+    searchVideo: SearchWordState;
   }
 }

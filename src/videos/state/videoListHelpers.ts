@@ -3,21 +3,6 @@ import { holdsVideoItem, type VideoItem } from './types';
 // Every helper leaves untouched entries as the very same objects and hands back the input
 // array itself when nothing matched: memoised cards and selectors rely on that identity.
 
-function replaceMatching<T>(
-  list: T[],
-  matches: (entry: T) => boolean,
-  change: (entry: T) => T,
-): T[] {
-  let copy: T[] | undefined;
-  for (let i = 0; i < list.length; i++) {
-    if (matches(list[i])) {
-      copy ??= list.slice();
-      copy[i] = change(list[i]);
-    }
-  }
-  return copy ?? list;
-}
-
 // Walking ten thousand entries means touching ten thousand scattered records, which costs far
 // more than the work itself once the lists outgrow the processor's cache. So each list gets a
 // packed column of its video ids and of its author ids, built once and handed on to the copies
@@ -145,5 +130,3 @@ export const updateFollowingStatus = (list: VideoItem[], payload: FollowPayload)
 
 export const updateFollowingStatusItem = <T>(item: T, payload: FollowPayload) =>
   changeItem(item, ofAuthor(payload.userId), followed(payload));
-
-export { replaceMatching };

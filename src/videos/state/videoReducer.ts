@@ -1,7 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 
 import * as A from '@/core/actions';
-import { mergePage } from '@/core/request/paging';
+import { mergePage, on, plainReducer, type PagedPayload } from '@/core/request';
+import { getUserApparatus, loadSkillById, loadVideoBySkillId } from '@/skills/state';
+import { getNotificationById, getProfileFeed } from '@/social/state';
 
 import type { CommentRecord, HeldItem, PromoItem, VideoItem } from './types';
 import {
@@ -16,6 +18,17 @@ import {
   updateLikeCount,
   updateLikeCountItem,
 } from './videoListHelpers';
+import {
+  commentAdd,
+  commentDelete,
+  getAllFeed,
+  getCommentList,
+  getUserFeed,
+  searchVideo,
+  setLike,
+  uploadVideo,
+  videoDelete,
+} from './operations';
 
 export interface Busy {
   loading: boolean;
@@ -66,18 +79,27 @@ export const initialVideoState: VideoState = {
   promoItem: null,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Payload = any;
+// The plain actions this slice takes, typed where they are read.
+const feedProfileReset = createAction(A.USER_FEED_LIST_RESET);
+const uploadProgress = createAction<{ progress: number }>(A.UPLOAD_VIDEO_PROGRESS);
+const followChanged = createAction<{ userId: number; status: boolean }>(A.FOLLOW_CHANGE_MENU);
+const unfollowedVideos = createAction<{ userId: number }>(A.UNSUBSCRIBE_DELETE_VIDEO);
+
+/**
+ * Other features' rows leave the items of the video lists they load unread; this slice is where
+ * they are taken as video items.
+ */
+const asVideoItems = (list: readonly unknown[]) => list as VideoItem[];
 
 const begin = <S extends Busy>(sub: S): S => ({ ...sub, loading: true, errorMessage: '' });
-const fail = <S extends Busy>(sub: S, p: Payload): S => ({
+const fail = <S extends Busy>(sub: S, { errorMessage }: { errorMessage: string }): S => ({
   ...sub,
   loading: false,
-  errorMessage: p.errorMessage,
+  errorMessage,
 });
-const page = <S extends Busy & { list: unknown[] }>(sub: S, p: Payload): S => ({
+const page = <S extends Busy & { list: VideoItem[] }>(sub: S, p: PagedPayload<unknown>): S => ({
   ...sub,
-  list: mergePage(sub.list, p),
+  list: mergePage(sub.list, { ...p, list: asVideoItems(p.list) }),
   lastId: p.lastId,
   isEnd: p.isEnd,
   loading: false,
@@ -115,171 +137,179 @@ const ALL_LISTS: readonly ListKey[] = [
 const NOT_SEARCH: readonly ListKey[] = ALL_LISTS.filter((key) => key !== 'searchVideo');
 const same = <T>(x: T) => x;
 
-const S = A.started;
-const OK = A.succeeded;
-const KO = A.failed;
+type Sub = Exclude<keyof VideoState, 'promoItem'>;
+type Outcomes = {
+  started: Parameters<typeof on>[0];
+  failed: typeof getAllFeed.failed;
+};
 
-export function videoReducer(
-  state: VideoState = initialVideoState,
-  action: UnknownAction,
-): VideoState {
-  const p: Payload = action.payload;
-  switch (action.type) {
-    case S(A.FEED_ALL_LIST_GET):
-      return { ...state, feedAll: begin(state.feedAll) };
-    case OK(A.FEED_ALL_LIST_GET):
-      return { ...state, feedAll: page(state.feedAll, p) };
-    case KO(A.FEED_ALL_LIST_GET):
-      return { ...state, feedAll: fail(state.feedAll, p) };
-
-    case S(A.FEED_USER_LIST_GET):
-      return { ...state, feedUser: begin(state.feedUser) };
-    case OK(A.FEED_USER_LIST_GET):
-      return { ...state, feedUser: page(state.feedUser, p), promoItem: p.promoItem };
-    case KO(A.FEED_USER_LIST_GET):
-      return { ...state, feedUser: fail(state.feedUser, p) };
-
-    case S(A.USER_FEED_LIST_GET):
-      return { ...state, feedProfile: begin(state.feedProfile) };
-    case OK(A.USER_FEED_LIST_GET):
-      return { ...state, feedProfile: page(state.feedProfile, p) };
-    case KO(A.USER_FEED_LIST_GET):
-      return { ...state, feedProfile: fail(state.feedProfile, p) };
-    case A.USER_FEED_LIST_RESET:
-      return { ...state, feedProfile: { ...state.feedProfile, list: [], loading: true } };
-
-    case S(A.APPARATUS_USER_VIDEO_LIST_GET):
-      return { ...state, apparatusUser: begin(state.apparatusUser) };
-    case OK(A.APPARATUS_USER_VIDEO_LIST_GET):
-      return {
-        ...state,
-        apparatusUser: { ...page(state.apparatusUser, p), apparatusId: p.apparatusId },
-      };
-    case KO(A.APPARATUS_USER_VIDEO_LIST_GET):
-      return { ...state, apparatusUser: fail(state.apparatusUser, p) };
-
-    case S(A.SKILL_VIDEO_LIST_GET):
-    case S(A.SKILL_GET):
-      return { ...state, skillVideo: begin(state.skillVideo) };
-    case OK(A.SKILL_VIDEO_LIST_GET):
-    case OK(A.SKILL_GET): {
-      const list = p.list ?? [];
-      const held = state.skillVideo.list;
-      return {
-        ...state,
-        skillVideo: {
-          ...state.skillVideo,
-          list: p.page === 0 ? list : held.concat(list),
-          isEnd: p.isEnd,
-          loading: false,
-          errorMessage: '',
-        },
-      };
-    }
-    case KO(A.SKILL_VIDEO_LIST_GET):
-    case KO(A.SKILL_GET):
-      return { ...state, skillVideo: fail(state.skillVideo, p) };
-
-    case S(A.NOTIFICATION_GET):
-      return { ...state, notification: begin(state.notification) };
-    case OK(A.NOTIFICATION_GET):
-      return { ...state, notification: { item: p.item, loading: false, errorMessage: '' } };
-    case KO(A.NOTIFICATION_GET):
-      return { ...state, notification: fail(state.notification, p) };
-
-    case S(A.SEARCH_VIDEO):
-      return { ...state, searchVideo: begin(state.searchVideo) };
-    case OK(A.SEARCH_VIDEO):
-      return { ...state, searchVideo: { list: p.list, loading: false, errorMessage: '' } };
-    case KO(A.SEARCH_VIDEO):
-      return { ...state, searchVideo: fail(state.searchVideo, p) };
-
-    case S(A.LIKE_SET):
-      return {
-        ...everywhere(
-          state,
-          (list) => updateLikeCount(list, p),
-          (item) => updateLikeCountItem(item, p),
-        ),
-        like: { loading: true, errorMessage: '' },
-      };
-    case OK(A.LIKE_SET):
-      return { ...state, like: { loading: false, errorMessage: '' } };
-    case KO(A.LIKE_SET):
-      return { ...state, like: { loading: false, errorMessage: p.errorMessage } };
-
-    case S(A.COMMENT_LIST_GET):
-      return { ...state, comment: { ...begin(state.comment), scroll: false } };
-    case OK(A.COMMENT_LIST_GET):
-      return {
-        ...state,
-        comment: { ...page(state.comment, p), videoId: p.videoId, scroll: false },
-      };
-    case KO(A.COMMENT_LIST_GET):
-      return { ...state, comment: { ...fail(state.comment, p), scroll: false } };
-    case S(A.COMMENT_ADD):
-    case S(A.COMMENT_DELETE):
-      return { ...state, comment: { ...state.comment, errorMessage: '', scroll: false } };
-    case OK(A.COMMENT_ADD): {
-      const next = everywhere(
-        state,
-        (list) => increaseCommentCount(list, p),
-        (item) => increaseCommentCountItem(item, p),
-      );
-      // A reply without the new record still counts, but puts no hole into the list.
-      const added = p.comment && typeof p.comment === 'object' ? [p.comment] : [];
-      return {
-        ...next,
-        comment: { ...state.comment, list: [...added, ...state.comment.list], scroll: true },
-      };
-    }
-    case OK(A.COMMENT_DELETE): {
-      const next = everywhere(
-        state,
-        (list) => decreaseCommentCount(list, p),
-        (item) => decreaseCommentCountItem(item, p),
-      );
-      const list = state.comment.list.filter((comment) => comment.id !== p.commentId);
-      return { ...next, comment: { ...state.comment, list, scroll: false } };
-    }
-    case KO(A.COMMENT_ADD):
-    case KO(A.COMMENT_DELETE):
-      return {
-        ...state,
-        comment: { ...state.comment, errorMessage: p.errorMessage, scroll: false },
-      };
-
-    case S(A.UPLOAD_VIDEO):
-      return { ...state, uploadVideo: begin(state.uploadVideo) };
-    case A.UPLOAD_VIDEO_PROGRESS:
-      return { ...state, uploadVideo: { ...state.uploadVideo, progress: p.progress } };
-    case OK(A.UPLOAD_VIDEO):
-      return {
-        ...state,
-        skillVideo: { ...state.skillVideo, list: [p.videoItem, ...state.skillVideo.list] },
-        uploadVideo: { ...state.uploadVideo, loading: false },
-      };
-    case KO(A.UPLOAD_VIDEO):
-      return { ...state, uploadVideo: fail(state.uploadVideo, p) };
-
-    case S(A.VIDEO_DELETE):
-      return { ...state, videoDelete: { errorMessage: '' } };
-    case OK(A.VIDEO_DELETE):
-      return everywhere(state, (list) => deleteVideo(list, p), same, NOT_SEARCH);
-    case KO(A.VIDEO_DELETE):
-      return { ...state, videoDelete: { errorMessage: p.errorMessage } };
-
-    case A.UNSUBSCRIBE_DELETE_VIDEO:
-      return everywhere(state, (list) => deleteVideoUnfollow(list, p), same, ['feedUser']);
-    case A.FOLLOW_CHANGE_MENU:
-      return everywhere(
-        state,
-        (list) => updateFollowingStatus(list, p),
-        (item) => updateFollowingStatusItem(item, p),
-        NOT_SEARCH,
-      );
-
-    default:
-      return state;
-  }
+/** The start and failure cases of operations kept in one sub-state. */
+function busy(key: Sub, ...ops: Outcomes[]) {
+  return ops.flatMap((op) => [
+    on(op.started, (state: VideoState) => ({ ...state, [key]: begin(state[key] as Busy) })),
+    on(op.failed, (state: VideoState, p) => ({ ...state, [key]: fail(state[key] as Busy, p) })),
+  ]);
 }
+
+const skillPage = (
+  state: VideoState,
+  p: { list: readonly unknown[]; page: number; isEnd: boolean },
+): VideoState => {
+  const list = asVideoItems(p.list);
+  const held = state.skillVideo.list;
+  return {
+    ...state,
+    skillVideo: {
+      ...state.skillVideo,
+      list: p.page === 0 ? list : held.concat(list),
+      isEnd: p.isEnd,
+      loading: false,
+      errorMessage: '',
+    },
+  };
+};
+
+const commentError = (state: VideoState, errorMessage: string): VideoState => ({
+  ...state,
+  comment: { ...state.comment, errorMessage, scroll: false },
+});
+
+export const videoReducer = plainReducer<VideoState>(initialVideoState, [
+  ...busy('feedAll', getAllFeed),
+  on(getAllFeed.succeeded, (state, p) => ({ ...state, feedAll: page(state.feedAll, p) })),
+
+  ...busy('feedUser', getUserFeed),
+  on(getUserFeed.succeeded, (state, p) => ({
+    ...state,
+    feedUser: page(state.feedUser, p),
+    promoItem: p.promoItem,
+  })),
+
+  ...busy('feedProfile', getProfileFeed),
+  on(getProfileFeed.succeeded, (state, p) => ({
+    ...state,
+    feedProfile: page(state.feedProfile, p),
+  })),
+  on(feedProfileReset, (state) => ({
+    ...state,
+    feedProfile: { ...state.feedProfile, list: [], loading: true },
+  })),
+
+  ...busy('apparatusUser', getUserApparatus),
+  on(getUserApparatus.succeeded, (state, p) => ({
+    ...state,
+    apparatusUser: { ...page(state.apparatusUser, p), apparatusId: p.apparatusId },
+  })),
+
+  ...busy('skillVideo', loadVideoBySkillId, loadSkillById),
+  on(loadVideoBySkillId.succeeded, skillPage),
+  on(loadSkillById.succeeded, skillPage),
+
+  ...busy('notification', getNotificationById),
+  on(getNotificationById.succeeded, (state, p) => ({
+    ...state,
+    notification: { item: p.item as HeldItem, loading: false, errorMessage: '' },
+  })),
+
+  ...busy('searchVideo', searchVideo),
+  on(searchVideo.succeeded, (state, p) => ({
+    ...state,
+    searchVideo: { list: p.list, loading: false, errorMessage: '' },
+  })),
+
+  on(setLike.started, (state, p) => ({
+    ...everywhere(
+      state,
+      (list) => updateLikeCount(list, p),
+      (item) => updateLikeCountItem(item, p),
+    ),
+    like: { loading: true, errorMessage: '' },
+  })),
+  on(setLike.succeeded, (state) => ({ ...state, like: { loading: false, errorMessage: '' } })),
+  on(setLike.failed, (state, p) => ({
+    ...state,
+    like: { loading: false, errorMessage: p.errorMessage },
+  })),
+
+  on(getCommentList.started, (state) => ({
+    ...state,
+    comment: { ...begin(state.comment), scroll: false },
+  })),
+  on(getCommentList.succeeded, (state, p) => ({
+    ...state,
+    comment: {
+      ...state.comment,
+      list: mergePage(state.comment.list, p),
+      lastId: p.lastId,
+      isEnd: p.isEnd,
+      loading: false,
+      errorMessage: '',
+      videoId: p.videoId,
+      scroll: false,
+    },
+  })),
+  on(getCommentList.failed, (state, p) => ({
+    ...state,
+    comment: { ...fail(state.comment, p), scroll: false },
+  })),
+  ...[commentAdd, commentDelete].map((op) =>
+    on(op.started, (state: VideoState) => commentError(state, '')),
+  ),
+  ...[commentAdd, commentDelete].map((op) =>
+    on(op.failed, (state: VideoState, p) => commentError(state, p.errorMessage)),
+  ),
+  on(commentAdd.succeeded, (state, p) => {
+    const next = everywhere(
+      state,
+      (list) => increaseCommentCount(list, p),
+      (item) => increaseCommentCountItem(item, p),
+    );
+    // A reply without the new record still counts, but puts no hole into the list.
+    const added = p.comment && typeof p.comment === 'object' ? [p.comment] : [];
+    return {
+      ...next,
+      comment: { ...state.comment, list: [...added, ...state.comment.list], scroll: true },
+    };
+  }),
+  on(commentDelete.succeeded, (state, p) => {
+    const next = everywhere(
+      state,
+      (list) => decreaseCommentCount(list, p),
+      (item) => decreaseCommentCountItem(item, p),
+    );
+    const list = state.comment.list.filter((comment) => comment.id !== p.commentId);
+    return { ...next, comment: { ...state.comment, list, scroll: false } };
+  }),
+
+  ...busy('uploadVideo', uploadVideo),
+  on(uploadProgress, (state, p) => ({
+    ...state,
+    uploadVideo: { ...state.uploadVideo, progress: p.progress },
+  })),
+  on(uploadVideo.succeeded, (state, p) => ({
+    ...state,
+    skillVideo: { ...state.skillVideo, list: [p.videoItem, ...state.skillVideo.list] },
+    uploadVideo: { ...state.uploadVideo, loading: false },
+  })),
+
+  on(videoDelete.started, (state) => ({ ...state, videoDelete: { errorMessage: '' } })),
+  on(videoDelete.succeeded, (state, p) =>
+    everywhere(state, (list) => deleteVideo(list, p), same, NOT_SEARCH),
+  ),
+  on(videoDelete.failed, (state, p) => ({
+    ...state,
+    videoDelete: { errorMessage: p.errorMessage },
+  })),
+
+  on(unfollowedVideos, (state, p) =>
+    everywhere(state, (list) => deleteVideoUnfollow(list, p), same, ['feedUser']),
+  ),
+  on(followChanged, (state, p) =>
+    everywhere(
+      state,
+      (list) => updateFollowingStatus(list, p),
+      (item) => updateFollowingStatusItem(item, p),
+      NOT_SEARCH,
+    ),
+  ),
+]);

@@ -2,7 +2,7 @@ import { type AppDispatch } from '@/core/store';
 import { createStore } from '@/app/store';
 import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
 import { secrets } from '../../../../test/platform/secureStorage';
-import { operation } from '../runner';
+import { operations, row } from '../runner';
 import { type ErrorTest, mapped, PRESENT, PREFIXED, type ReplyKind, SET } from '../types';
 
 const PARSE = 'parse failure';
@@ -88,14 +88,17 @@ function recordingStore() {
 
 async function run(test: string, kind: ReplyKind) {
   const { seen, dispatch, getState } = recordingStore();
-  const probe = operation({
-    base: 'PROBE',
-    method: 'get',
-    path: (id: number, flag: boolean) => `/api/probe/${id}?flag=${flag}&lastId=${null}`,
-    headers: 'session',
-    reply: kind,
-    errorTest: tests[test],
-    payload: (reply) => ({ reply }),
+  const { probe } = operations({
+    probe: row<[id: number, flag: boolean]>()({
+      base: 'PROBE',
+      method: 'get',
+      path: '/api/probe/:id?flag=:flag&lastId=null',
+      args: ['id', 'flag'],
+      headers: 'session',
+      reply: kind,
+      errorTest: tests[test],
+      success: (reply) => ({ reply }),
+    }),
   });
   await probe(7, true)(dispatch, getState, undefined);
   return seen;
@@ -158,17 +161,20 @@ describe('request runner', () => {
   test('a follow-up that throws after the success still ends in the failure action', async () => {
     installFakeFetch().answer({ body: '{"ok":true}' });
     const { seen, dispatch, getState } = recordingStore();
-    const probe = operation({
-      base: 'PROBE',
-      method: 'post',
-      path: () => '/api/probe',
-      headers: 'none',
-      reply: 'json',
-      errorTest: SET,
-      body: () => ({ a: 1 }),
-      followUps: () => {
-        throw new RangeError('boom');
-      },
+    const { probe } = operations({
+      probe: row()({
+        base: 'PROBE',
+        method: 'post',
+        path: '/api/probe',
+        args: [],
+        headers: 'none',
+        reply: 'json',
+        errorTest: SET,
+        body: () => ({ a: 1 }),
+        followUps: () => {
+          throw new RangeError('boom');
+        },
+      }),
     });
     await probe()(dispatch, getState, undefined);
     expect(seen.map((a) => a.payload?.errorMessage ?? a.type)).toEqual([
@@ -181,15 +187,86 @@ describe('request runner', () => {
   test('an operation dispatched on the store reports only through actions', async () => {
     installFakeFetch().answer({ fail: 'browser' });
     const { store } = createStore();
-    const probe = operation({
-      base: 'PROBE',
-      method: 'delete',
-      path: () => '/api/probe',
-      headers: 'none',
-      reply: 'jsonOrEmpty',
-      errorTest: SET,
+    const { probe } = operations({
+      probe: row()({
+        base: 'PROBE',
+        method: 'delete',
+        path: '/api/probe',
+        args: [],
+        headers: 'none',
+        reply: 'jsonOrEmpty',
+        errorTest: SET,
+      }),
     });
     await expect(store.dispatch(probe())).resolves.toBeUndefined();
     await settle();
+  });
+});
+
+describe('rows', () => {
+  const { listed, optional, byId } = operations({
+    listed: row<[], { list: number[] }>()({
+      base: 'LISTED',
+      method: 'get',
+      path: '/api/listed',
+      args: [],
+      headers: 'none',
+      reply: 'json',
+      errorTest: SET,
+      list: 'required',
+      success: (reply) => reply.list,
+    }),
+    optional: row<[], { list: number[] }>()({
+      base: 'OPTIONAL',
+      method: 'get',
+      path: '/api/optional',
+      args: [],
+      headers: 'none',
+      reply: 'json',
+      errorTest: SET,
+      list: 'optional',
+      success: (reply) => reply.list,
+    }),
+    byId: row<[id: number | string]>()({
+      base: 'BY_ID',
+      method: 'get',
+      path: '/api/item/:id',
+      args: ['id'],
+      headers: 'none',
+      reply: 'jsonOrEmpty',
+      errorTest: SET,
+    }),
+  });
+
+  test.each`
+    body               | rule          | operation   | outcome
+    ${'{"list":[3]}'}  | ${'required'} | ${listed}   | ${{ type: 'LISTED_SUCCESS', payload: [3] }}
+    ${'{}'}            | ${'required'} | ${listed}   | ${{ type: 'LISTED_FAIL', payload: { errorMessage: 'TypeError: Reply has no list' } }}
+    ${'{"list":null}'} | ${'optional'} | ${optional} | ${{ type: 'OPTIONAL_SUCCESS', payload: [] }}
+  `('a reply $body to a row whose list is $rule', async ({ body, operation, outcome }) => {
+    installFakeFetch().answer({ body });
+    const { seen, dispatch, getState } = recordingStore();
+    await operation()(dispatch, getState, undefined);
+    expect(seen[1]).toEqual(outcome);
+  });
+
+  test('an id from a web address stays inside its path segment', async () => {
+    const fake = installFakeFetch();
+    const { dispatch, getState } = recordingStore();
+    await byId('7/../self?x=1')(dispatch, getState, undefined);
+    expect(fake.requests[0].url).toBe('http://test.local/api/item/7%2F..%2Fself%3Fx%3D1');
+  });
+
+  test('a template naming no argument is refused when the table is read', () => {
+    const broken = row<[id: number]>()({
+      base: 'BROKEN',
+      method: 'get',
+      path: '/api/item/:itemId',
+      args: ['id'],
+      headers: 'none',
+      reply: 'json',
+      errorTest: SET,
+    });
+    expect(() => operations({ broken })).toThrow('BROKEN: the path names no argument "itemId"');
   });
 });

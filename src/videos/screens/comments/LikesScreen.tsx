@@ -6,9 +6,8 @@ import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
 import { FollowersListItem } from '@/social';
-import { follow, type UserListItem } from '@/social/state';
+import { follow, getLikeList, type UserListItem } from '@/social/state';
 import { ActivityIndicatorStyled, Header, Separator } from '@/ui';
-import { getLikeList } from '@/videos/state';
 import { screenFrame } from '../screenFrame';
 
 export default function LikesScreen({ navigation, route }: ScreenProps<'Likes'>) {

@@ -9,7 +9,8 @@ import { colors } from '@/ui/theme';
 import { ListPlaceholder, Separator } from '@/ui';
 import { FollowingListItem } from '@/social';
 import type { UserListItem } from '@/social/state';
-import { follow, selectSearchVideo, setSearchWord, type VideoItem } from '@/videos/state';
+import { follow } from '@/social/state';
+import { selectSearchVideo, setSearchWord, type VideoItem } from '@/videos/state';
 
 import { VideoListPlaceholder } from '../card/Placeholders';
 import { Video } from '../card/Video';

@@ -1,7 +1,7 @@
 import {
   updateFollowerStatus,
   updateFollowingStatus as updateUserFollowing,
-} from '../userListHelpers';
+} from '@/social/state/userListHelpers';
 import * as videoHelpers from '../videoListHelpers';
 import { videoItem } from './fixtures';
 

@@ -1,6 +1,7 @@
 import { createStore } from '@/app/store';
 import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
-import { searchUser, searchVideo, setSearchWord } from '..';
+import { searchUser } from '@/social/state';
+import { searchVideo, setSearchWord } from '..';
 import { videoItem } from './fixtures';
 
 let store: ReturnType<typeof createStore>['store'];

@@ -4,10 +4,10 @@ import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
 import { uploads } from '../../../../test/platform/upload';
 import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { follow } from '@/social/state';
 import {
   commentAdd,
   commentDelete,
-  follow,
   getAllFeed,
   getCommentList,
   getUserFeed,

@@ -1,4 +1,4 @@
-import { replaceMatching } from './videoListHelpers';
+import { replaceMatching } from '@/core/lists';
 
 interface FollowPayload {
   userId: number;
