@@ -9,7 +9,7 @@ import {
   getToken,
   setToken,
   validateEmail,
-} from '../config';
+} from '.';
 
 describe('validateEmail', () => {
   test.each([

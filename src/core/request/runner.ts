@@ -3,7 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { upload } from '@/platform/upload';
 
 import { failed, SERVER_URL, started, succeeded } from '../actions';
-import { buildHeaders, defaultHeaders, type HeaderRecord } from '../config';
+import { buildHeaders, defaultHeaders, type HeaderRecord } from '../config/headers';
 import { applyErrorTest } from './errorTest';
 import { failureText, OperationFailure, TransportFailure } from './failureText';
 import { checkTemplate, fillPath } from './path';

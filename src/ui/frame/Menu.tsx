@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { downloadLink, readAppLinks } from '@/core/appLinks';
+import { downloadLink, readAppLinks } from '@/core/config';
 import type { RouteName } from '@/core/navigation/paramList';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import { links } from '@/platform/links';
