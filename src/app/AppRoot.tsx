@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -107,12 +106,9 @@ export function AppRoot({ store, persistence }: AppRootProps) {
           <PersistenceGate persistence={persistence} loading={<LogoPage />}>
             <MainView>
               {ready ? (
-                // An open pop-up menu takes the back press for itself and closes.
                 <SideMenuContext.Provider value={renderSideMenu}>
-                  <MenuProvider backHandler>
-                    <SplashRelease />
-                    <Navigator signedIn={signedIn} />
-                  </MenuProvider>
+                  <SplashRelease />
+                  <Navigator signedIn={signedIn} />
                 </SideMenuContext.Provider>
               ) : (
                 <LogoPage />

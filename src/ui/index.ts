@@ -29,7 +29,8 @@ export {
   type HeaderBarProps,
 } from './headers/HeaderBar';
 export { Header, HeaderMenu, HeaderMenuFilter } from './headers/Headers';
-export { HeaderPopupMenu, type HeaderPopupOption } from './headers/HeaderPopupMenu';
+export { HeaderPopupMenu } from './headers/HeaderPopupMenu';
+export { AnchoredMenu, type MenuChoice } from './controls/AnchoredMenu';
 export { Drawer, type DrawerProps, type DrawerSide } from './drawer/Drawer';
 export { ScreenFrame, type RightDrawer } from './frame/ScreenFrame';
 export { SideMenuContext, type SideMenuProps } from './frame/sideMenu';

@@ -6,7 +6,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
@@ -41,20 +40,18 @@ export function renderInApp(
   setTopLevelNavigator(ref);
   const view = render(
     <Provider store={store}>
-      <MenuProvider skipInstanceCheck>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen
-              name="Start"
-              component={first}
-              initialParams={'screen' in content ? content.params : undefined}
-            />
-            {(options.probes ?? []).map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </MenuProvider>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="Start"
+            component={first}
+            initialParams={'screen' in content ? content.params : undefined}
+          />
+          {(options.probes ?? []).map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteProbe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
   return { ...view, store, navigation: ref };

@@ -9,11 +9,12 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { colors, fontSize, tones } from '@/ui/theme';
+import { colors, fontSize, tones } from '../theme';
 
 export interface MenuChoice {
   text: string;
   onSelect: () => void;
+  testID?: string;
 }
 
 interface Anchor {
@@ -26,8 +27,9 @@ interface Anchor {
 const MENU_WIDTH = 180;
 
 /**
- * A small pop-up list opened by pressing its trigger and placed beside it. Our own rather
- * than the shared menu host, so that a card in a long list owns no registry entry.
+ * A small pop-up list opened by pressing its trigger and placed beside it: the one menu of
+ * the app. It needs no host, so a card in a long list owns no registry entry, and it draws
+ * the same on phones and in the browser.
  */
 export function AnchoredMenu({
   choices,
@@ -88,6 +90,7 @@ export function AnchoredMenu({
                   onPress={() => choose(choice)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={choice.text}
+                  testID={choice.testID}
                   style={({ pressed }) => [styles.option, pressed && styles.pressed]}
                 >
                   <Text style={styles.optionText}>{choice.text}</Text>

@@ -3,7 +3,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import type { ComponentType } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { createStore, type AppStore } from '@/app/store';
@@ -45,9 +44,7 @@ export function renderSocial(
   const view = render(
     <Provider store={store}>
       <NavigationContext.Provider value={navigation as never}>
-        <MenuProvider skipInstanceCheck>
-          <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
-        </MenuProvider>
+        <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
       </NavigationContext.Provider>
     </Provider>,
   );

@@ -5,7 +5,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
@@ -27,11 +26,7 @@ function recordNavigations(): Navigations {
 /** Renders inside a real store and the menu host; `navigations` records every navigate. */
 export function renderWithStore(ui: ReactElement, store = createStore().store) {
   const navigations = recordNavigations();
-  const view = render(
-    <Provider store={store}>
-      <MenuProvider skipInstanceCheck>{ui}</MenuProvider>
-    </Provider>,
-  );
+  const view = render(<Provider store={store}>{ui}</Provider>);
   return { ...view, store, navigations };
 }
 

@@ -6,7 +6,7 @@ import { navigate } from '@/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors, fontSize } from '@/ui/theme';
 import { follow } from '@/social/state';
-import { Avatar, MoreIcon } from '@/ui';
+import { AnchoredMenu, Avatar, MoreIcon } from '@/ui';
 import {
   type ComplaintType,
   selectKnownSelfId,
@@ -16,7 +16,6 @@ import {
   type VideoItem,
 } from '@/videos/state';
 
-import { AnchoredMenu } from '../AnchoredMenu';
 import { PlayBadgeIcon } from '../icons';
 import { ComplaintBox } from './ComplaintBox';
 import { VideoBar } from './VideoBar';

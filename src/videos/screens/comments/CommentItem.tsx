@@ -3,10 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getStringDate } from '@/core/config';
 import { colors, fontSize } from '@/ui/theme';
-import { Avatar } from '@/ui';
+import { AnchoredMenu, Avatar } from '@/ui';
 import type { CommentRecord } from '@/videos/state';
-
-import { AnchoredMenu } from '../AnchoredMenu';
 
 function Body({ comment, onPressAvatar }: { comment: CommentRecord; onPressAvatar?: () => void }) {
   return (
