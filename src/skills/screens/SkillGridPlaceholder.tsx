@@ -1,14 +1,15 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Shimmer } from './Shimmer';
+import { SkeletonBlock, usePulse } from '@/ui';
 
 /** Two columns of skeleton tiles while the grid loads. */
 export function SkillGridPlaceholder({ listSize = 4 }: { listSize?: number }) {
   const width = useWindowDimensions().width / 2 - 18;
+  const pulse = usePulse();
   const column = (side: string) => (
     <View style={styles.column}>
       {Array.from({ length: listSize }, (_, i) => (
-        <Shimmer key={`${side}${i}`} style={[styles.block, { width }]} />
+        <SkeletonBlock key={`${side}${i}`} pulse={pulse} width={width} height={180} radius={6} />
       ))}
     </View>
   );
@@ -23,5 +24,4 @@ export function SkillGridPlaceholder({ listSize = 4 }: { listSize?: number }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 10 },
   column: { gap: 12 },
-  block: { height: 180, borderRadius: 6, overflow: 'hidden' },
 });

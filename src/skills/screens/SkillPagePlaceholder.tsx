@@ -1,20 +1,21 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Shimmer } from './Shimmer';
+import { SkeletonBlock, usePulse } from '@/ui';
 
 /** Title bar and two text rows standing in for the skill block. */
 export function SkillPagePlaceholder() {
   const width = useWindowDimensions().width;
+  const pulse = usePulse();
   return (
     <View style={{ marginLeft: width / 10 }} testID="skill-page-placeholder">
-      <Shimmer style={[styles.title, { width: '90%' }]} />
-      <Shimmer style={[styles.row, { width: '90%' }]} />
-      <Shimmer style={[styles.row, { width: '90%' }]} />
+      <SkeletonBlock pulse={pulse} width="90%" height={10} style={styles.title} />
+      <SkeletonBlock pulse={pulse} width="90%" height={14} style={styles.row} />
+      <SkeletonBlock pulse={pulse} width="90%" height={14} style={styles.row} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { height: 10, marginTop: 16, marginBottom: 10, borderRadius: 4 },
-  row: { height: 14, marginBottom: 8, borderRadius: 4 },
+  title: { marginTop: 16, marginBottom: 10 },
+  row: { marginBottom: 8 },
 });

@@ -1,33 +1,22 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
+  StyleSheet,
   type DimensionValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { tones } from '@/ui/theme';
+import { nativeDriver, tones } from '../theme';
 
-/** One value pulsing 0 → 1 → 0 for as long as the placeholder is shown. */
+/** One value pulsing 0 → 1 → 0 for as long as the placeholder is shown; share it among blocks. */
 export function usePulse(): Animated.Value {
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    // Colours cannot run on the native driver; the blocks are few and small.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
+        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
+        Animated.timing(pulse, { toValue: 0, duration: 700, useNativeDriver: nativeDriver }),
       ]),
     );
     loop.start();
@@ -38,19 +27,25 @@ export function usePulse(): Animated.Value {
 
 export interface SkeletonBlockProps {
   pulse: Animated.Value;
-  width: DimensionValue;
-  height: number;
+  width?: DimensionValue;
+  height?: number;
   radius?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A block of a skeleton placeholder, between the two dark greys of the lists. */
+/**
+ * A block of a skeleton placeholder: the darker grey, with the lighter one fading in and out
+ * above it (opacity runs on the native driver; a colour would not).
+ */
 export function SkeletonBlock({ pulse, width, height, radius = 4, style }: SkeletonBlockProps) {
-  const backgroundColor = pulse.interpolate({
-    inputRange: [0, 1],
-    outputRange: [tones.skeletonDark, tones.skeletonLight],
-  });
   return (
-    <Animated.View style={[{ width, height, borderRadius: radius, backgroundColor }, style]} />
+    <Animated.View style={[styles.block, { width, height, borderRadius: radius }, style]}>
+      <Animated.View style={[styles.light, { opacity: pulse }]} />
+    </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: tones.skeletonDark, overflow: 'hidden' },
+  light: { flex: 1, backgroundColor: tones.skeletonLight },
+});

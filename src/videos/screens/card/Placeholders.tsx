@@ -1,46 +1,30 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { Animated } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { nativeDriver, tones } from '@/ui/theme';
+import { SkeletonBlock, usePulse } from '@/ui';
 
-/** One pulse shared by every block of a placeholder. */
-function usePulse() {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 700, useNativeDriver: nativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return useMemo(() => pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.55] }), [pulse]);
-}
-
-function SkeletonCard({ opacity }: { opacity: Animated.AnimatedInterpolation<number> }) {
+function SkeletonCard({ pulse }: { pulse: Animated.Value }) {
   return (
-    <Animated.View style={[styles.card, { opacity }]}>
+    <View style={styles.card}>
       <View style={styles.authorRow}>
-        <View style={styles.avatar} />
+        <SkeletonBlock pulse={pulse} width={40} height={40} radius={20} />
         <View style={styles.lines}>
-          <View style={[styles.line, { width: '45%' }]} />
-          <View style={[styles.line, { width: '70%' }]} />
+          <SkeletonBlock pulse={pulse} width="45%" height={10} radius={5} />
+          <SkeletonBlock pulse={pulse} width="70%" height={10} radius={5} />
         </View>
       </View>
-      <View style={styles.picture} />
-    </Animated.View>
+      <SkeletonBlock pulse={pulse} height={200} radius={0} />
+    </View>
   );
 }
 
 /** `listSize` grey skeleton cards standing in for videos that are loading. */
 export function VideoListPlaceholder({ listSize = 3 }: { listSize?: number }) {
-  const opacity = usePulse();
+  const pulse = usePulse();
   return (
     <View testID="video-list-placeholder" accessibilityLabel="Loading videos">
       {Array.from({ length: listSize }, (_, i) => (
-        <SkeletonCard key={i} opacity={opacity} />
+        <SkeletonCard key={i} pulse={pulse} />
       ))}
     </View>
   );
@@ -48,13 +32,17 @@ export function VideoListPlaceholder({ listSize = 3 }: { listSize?: number }) {
 
 /** The block a promo picture takes until it has loaded. */
 export function PromoPlaceholder() {
-  const opacity = usePulse();
+  const pulse = usePulse();
   const { width } = useWindowDimensions();
   return (
-    <Animated.View
-      testID="promo-placeholder"
-      style={[styles.promo, { opacity, width: width - 10, height: Math.round((9 * width) / 16) }]}
-    />
+    <View testID="promo-placeholder" style={styles.promo}>
+      <SkeletonBlock
+        pulse={pulse}
+        width={width - 10}
+        height={Math.round((9 * width) / 16)}
+        radius={6}
+      />
+    </View>
   );
 }
 
@@ -66,9 +54,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 12,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: tones.skeletonDark },
   lines: { flex: 1, marginLeft: 12, gap: 8 },
-  line: { height: 10, borderRadius: 5, backgroundColor: tones.skeletonDark },
-  picture: { height: 200, backgroundColor: tones.skeletonDark },
-  promo: { alignSelf: 'center', borderRadius: 6, backgroundColor: tones.skeletonDark },
+  promo: { alignSelf: 'center' },
 });
