@@ -17,7 +17,7 @@ export { Input, type InputProps } from './controls/Input';
 export { InputWithBtn, type InputWithBtnProps } from './controls/InputWithBtn';
 export { Link } from './controls/Link';
 export { Logo, LogoMark } from './controls/Logo';
-export { MessageModal } from './controls/MessageModal';
+export { ModalBox } from './controls/ModalBox';
 export { Separator } from './controls/Separator';
 export * from './icons';
 export {

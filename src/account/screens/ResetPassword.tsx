@@ -1,21 +1,12 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { passRecovery, selectAuth } from '@/account/state';
 import { validateEmail } from '@/core/config';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { closeModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { fontSize } from '@/ui/theme';
-import {
-  AppText,
-  ClearButton,
-  Container,
-  ErrorMessage,
-  Header,
-  Input,
-  Logo,
-  MessageModal,
-} from '@/ui';
+import { AppText, ClearButton, Container, ErrorMessage, Header, Input, Logo, ModalBox } from '@/ui';
 
 import { DismissKeyboard } from './components/Dismiss';
 import { bannerVisible, emailLooksWrong, recoveryDisabled } from './formRules';
@@ -81,17 +72,25 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
           </ScrollView>
         </KeyboardAvoidingView>
       </DismissKeyboard>
-      <MessageModal title="Check your email, please." isVisible={dialogVisible}>
-        <AppText style={styles.text}>
-          In a few moments, you will receive an email with a link to reset your password.
-        </AppText>
-        <ClearButton text="GO TO LOGIN SCREEN" onPress={toSignIn} testID="reset-to-login" />
-      </MessageModal>
+      <ModalBox
+        title="Check your email, please."
+        visible={dialogVisible}
+        alert
+        testID="message-modal"
+      >
+        <View style={styles.message}>
+          <AppText style={styles.text}>
+            In a few moments, you will receive an email with a link to reset your password.
+          </AppText>
+          <ClearButton text="GO TO LOGIN SCREEN" onPress={toSignIn} testID="reset-to-login" />
+        </View>
+      </ModalBox>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
+  message: { padding: 16, alignItems: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
   content: { flexGrow: 1, alignItems: 'center', paddingTop: 24 },
   text: { width: '90%', fontSize: fontSize.s, textAlign: 'center', marginBottom: 16 },

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { updatePassword } from '@/account/state';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { closeModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { fontSize } from '@/ui/theme';
-import { AppText, ClearButton, Container, ErrorMessage, Header, Input, MessageModal } from '@/ui';
+import { AppText, ClearButton, Container, ErrorMessage, Header, Input, ModalBox } from '@/ui';
 
 import { bannerVisible, changePasswordDisabled, passwordsMatch } from './formRules';
 
@@ -91,15 +91,18 @@ export default function SettingsChangePassword({
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <MessageModal title="Reset Password" isVisible={dialogVisible}>
-        <AppText style={styles.text}>Your password has been successfully changed.</AppText>
-        <ClearButton text="OK" onPress={done} testID="password-done" />
-      </MessageModal>
+      <ModalBox title="Reset Password" visible={dialogVisible} alert testID="message-modal">
+        <View style={styles.message}>
+          <AppText style={styles.text}>Your password has been successfully changed.</AppText>
+          <ClearButton text="OK" onPress={done} testID="password-done" />
+        </View>
+      </ModalBox>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
+  message: { padding: 16, alignItems: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
   content: { alignItems: 'center', paddingVertical: 16 },
   text: { fontSize: fontSize.s, textAlign: 'center', marginBottom: 12 },

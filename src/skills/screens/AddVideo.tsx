@@ -1,20 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/paramList';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, fontSize, fontWeight, tones } from '@/ui/theme';
-import { CloseIcon, RoundButton, VideoIcon } from '@/ui';
+import { ModalBox, RoundButton, VideoIcon } from '@/ui';
 import { uploadVideo } from '@/videos/state';
 
 import { askAndPickVideo } from './addVideoFlow';
@@ -31,42 +23,16 @@ export const RULES = [
 ];
 
 function RulesBox({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityLabel="Close rules"
-        testID="rules-backdrop"
-      >
-        <Pressable
-          style={[styles.box, { width: width * 0.8, height: height / 2 }]}
-          testID="rules-box"
-        >
-          <View style={styles.boxTitle}>
-            <Text style={styles.boxTitleText}>Rules</Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={12}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="rules-close"
-              style={styles.boxClose}
-            >
-              <CloseIcon size={12} color={colors.white} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.rules}>
-            {RULES.map((rule) => (
-              <Text key={rule} style={styles.rule}>
-                {rule}
-              </Text>
-            ))}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <ModalBox visible={visible} title="Rules" onClose={onClose} heightRatio={0.5} testID="rules">
+      <ScrollView contentContainerStyle={styles.rules}>
+        {RULES.map((rule) => (
+          <Text key={rule} style={styles.rule}>
+            {rule}
+          </Text>
+        ))}
+      </ScrollView>
+    </ModalBox>
   );
 }
 
@@ -141,21 +107,6 @@ const styles = StyleSheet.create({
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 12 },
   hintText: { color: colors.white, fontSize: fontSize.xs },
   button: { marginBottom: 16 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: tones.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { backgroundColor: colors.secondaryBlack, borderRadius: 8, overflow: 'hidden' },
-  boxTitle: { paddingVertical: 12, borderBottomWidth: 1, borderColor: tones.separator },
-  boxTitleText: {
-    color: colors.white,
-    textAlign: 'center',
-    fontWeight: fontWeight.bold,
-    fontSize: fontSize.m,
-  },
-  boxClose: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
   rules: { padding: 16, paddingBottom: 35, gap: 10 },
   rule: { color: colors.white, fontSize: fontSize.s, lineHeight: 20 },
 });

@@ -10,7 +10,7 @@ import {
   ErrorMessage,
   Input,
   InputWithBtn,
-  MessageModal,
+  ModalBox,
   RoundButton,
   PlusIcon,
   StartButton,
@@ -160,18 +160,36 @@ test.each([
   expect(flat(screen.getByLabelText('E-mail').props.style).borderBottomColor).toBe(line);
 });
 
-test('MessageModal shows its title and content only while visible, and offers no way out of its own', () => {
+test('ModalBox without onClose shows its title and content only while visible, and offers no way out of its own', () => {
   const onOk = jest.fn();
   render(
-    <MessageModal title="Check your mail" isVisible>
+    <ModalBox title="Check your mail" visible alert>
       <ClearButton text="OK" onPress={onOk} />
-    </MessageModal>,
+    </ModalBox>,
   );
   expect(screen.getByText('Check your mail')).toBeTruthy();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(onOk).toHaveBeenCalledTimes(1);
 
-  screen.rerender(<MessageModal title="Check your mail" isVisible={false} />);
+  screen.rerender(
+    <ModalBox title="Check your mail" visible={false}>
+      {null}
+    </ModalBox>,
+  );
   expect(screen.queryByText('Check your mail')).toBeNull();
+});
+
+test('ModalBox with onClose closes from its close mark and from the backdrop, not from its content', () => {
+  const onClose = jest.fn();
+  render(
+    <ModalBox title="Rules" visible onClose={onClose} testID="box">
+      <ClearButton text="Read" onPress={() => undefined} />
+    </ModalBox>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Read' }));
+  expect(onClose).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  fireEvent.press(screen.getByTestId('box-backdrop'));
+  expect(onClose).toHaveBeenCalledTimes(2);
 });

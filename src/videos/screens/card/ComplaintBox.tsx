@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, tones } from '@/ui/theme';
+import { ModalBox } from '@/ui';
 import type { ComplaintType } from '@/videos/state';
-
-import { ModalComponent } from './ModalComponent';
 
 export const COMPLAINT_CAUSES: readonly { text: string; type: ComplaintType }[] = [
   { text: "It's inappropriate for Velto", type: 'INAPPROPRIATE' },
@@ -21,10 +20,11 @@ export function ComplaintBox({
   onChoose: (type: ComplaintType) => void;
 }) {
   return (
-    <ModalComponent
-      isVisible={isVisible}
+    <ModalBox
+      visible={isVisible}
       title="Choose the cause of the complaint"
       onClose={onClose}
+      testID="modal"
     >
       {COMPLAINT_CAUSES.map(({ text, type }) => (
         <Pressable
@@ -38,7 +38,7 @@ export function ComplaintBox({
           <Text style={styles.text}>{text}</Text>
         </Pressable>
       ))}
-    </ModalComponent>
+    </ModalBox>
   );
 }
 

@@ -1,0 +1,114 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CloseIcon } from '../icons';
+import { colors, fontSize, fontWeight, spacing, tones } from '../theme';
+
+export interface ModalBoxProps {
+  visible: boolean;
+  title?: string;
+  /**
+   * With it, the backdrop and the close mark close the box. Without it nothing dismisses the
+   * box: the button inside leads on.
+   */
+  onClose?: () => void;
+  /** Fixed height as a share of the window; otherwise the box grows with its content. */
+  heightRatio?: number;
+  /** A message the user must answer is announced as an alert. */
+  alert?: boolean;
+  /** Of the box; the backdrop and the close mark get "-backdrop" and "-close" after it. */
+  testID?: string;
+  children: ReactNode;
+}
+
+const ignore = () => undefined;
+
+/** The one modal box: a centred box with a title bar over the dimmed screen. */
+export function ModalBox({
+  visible,
+  title,
+  onClose,
+  heightRatio,
+  alert = false,
+  testID,
+  children,
+}: ModalBoxProps) {
+  const { width, height } = useWindowDimensions();
+  // The content stays hidden while the box fades in, so it never flashes half drawn.
+  const [shown, setShown] = useState(false);
+  const size = heightRatio
+    ? { width: width * 0.8, height: height * heightRatio }
+    : { width: width * 0.8, maxHeight: height * 0.8 };
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose ?? ignore}
+      onShow={() => setShown(true)}
+      onDismiss={() => setShown(false)}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        disabled={!onClose}
+        accessible={false}
+        testID={testID && `${testID}-backdrop`}
+      >
+        <Pressable
+          style={[styles.box, size]}
+          onPress={ignore}
+          accessible={alert}
+          accessibilityViewIsModal
+          accessibilityRole={alert ? 'alert' : undefined}
+          accessibilityLabel={alert ? title : undefined}
+          testID={testID}
+        >
+          {title !== undefined || onClose ? (
+            <View style={styles.titleBar}>
+              <Text style={styles.title}>{title}</Text>
+              {onClose ? (
+                <Pressable
+                  onPress={onClose}
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  testID={testID && `${testID}-close`}
+                  hitSlop={12}
+                  style={styles.close}
+                >
+                  <CloseIcon size={12} color={colors.white} />
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+          {shown || !visible ? children : <View style={styles.hidden}>{children}</View>}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tones.backdrop,
+  },
+  box: { backgroundColor: colors.secondaryBlack, borderRadius: 12, overflow: 'hidden' },
+  titleBar: {
+    paddingVertical: 14,
+    paddingHorizontal: spacing.xxl,
+    backgroundColor: colors.primaryBlack,
+    borderBottomWidth: 1,
+    borderBottomColor: tones.separator,
+  },
+  title: {
+    color: colors.white,
+    fontSize: fontSize.m,
+    fontWeight: fontWeight.semiBold,
+    textAlign: 'center',
+  },
+  close: { position: 'absolute', right: spacing.l, top: 0, bottom: 0, justifyContent: 'center' },
+  hidden: { opacity: 0 },
+});
