@@ -45,3 +45,4 @@ export { listStyles } from './rows/listStyles';
 export { useOpenProfile } from './rows/openProfile';
 export { ToggleItem } from './rows/ToggleItem';
 export { ConfirmBox } from './controls/ConfirmBox';
+export { TabScreen, type TabRoute } from './controls/TabScreen';

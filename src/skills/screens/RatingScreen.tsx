@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { colors, fontSize } from '@/ui/theme';
-import { ScreenFrame } from '@/ui';
+import { ScreenFrame, TabScreen, type TabRoute } from '@/ui';
 
 import { RatingFilter, type RatingCategory } from './RatingFilter';
 import { RatingList } from './RatingList';
@@ -28,12 +26,6 @@ export const WAG_CATEGORIES: readonly RatingCategory[] = [
   { id: 9, category: 'Floor Exercise' },
 ];
 
-const YELLOW = '#ffbe07';
-const ROUTES = [
-  { key: 'MagTab', title: 'MAG' },
-  { key: 'WagTab', title: 'WAG' },
-];
-
 function DisciplineTab({ categories }: { categories: readonly RatingCategory[] }) {
   const [activeApparatus, setActiveApparatus] = useState(categories[0].id);
   const loading = useAppSelector((state) => state.rating.loading);
@@ -52,35 +44,15 @@ function DisciplineTab({ categories }: { categories: readonly RatingCategory[] }
   );
 }
 
-const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
-  <DisciplineTab categories={route.key === 'MagTab' ? MAG_CATEGORIES : WAG_CATEGORIES} />
-);
+const ROUTES: TabRoute[] = [
+  { key: 'MagTab', title: 'MAG', render: () => <DisciplineTab categories={MAG_CATEGORIES} /> },
+  { key: 'WagTab', title: 'WAG', render: () => <DisciplineTab categories={WAG_CATEGORIES} /> },
+];
 
 /** The two discipline tabs, the user's own discipline first shown; tabs change by tap only. */
 export function RatingTabs() {
-  const { width } = useWindowDimensions();
   const profileType = useAppSelector((state) => state.user.profileSelf.profileType);
-  const [index, setIndex] = useState(profileType === 'MAG' ? 0 : 1);
-  return (
-    <TabView
-      navigationState={{ index, routes: ROUTES }}
-      renderScene={renderScene}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.tabBar}
-          indicatorStyle={styles.indicator}
-          activeColor={YELLOW}
-          inactiveColor={colors.white}
-        />
-      )}
-      onIndexChange={setIndex}
-      initialLayout={{ width }}
-      commonOptions={{ labelStyle: styles.label }}
-      swipeEnabled={false}
-      lazy
-    />
-  );
+  return <TabScreen routes={ROUTES} initialIndex={profileType === 'MAG' ? 0 : 1} lazy />;
 }
 
 export default function RatingScreen() {
@@ -95,7 +67,4 @@ export default function RatingScreen() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: YELLOW, height: 3 },
-  label: { fontSize: fontSize.s, fontWeight: '600' },
 });

@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
-import { colors, fontSize } from '@/ui/theme';
-import { ScreenFrame, FloatingButton, VideoIcon } from '@/ui';
+import { FloatingButton, ScreenFrame, TabScreen, VideoIcon, type TabRoute } from '@/ui';
 import { getAllFeed, getUserFeed } from '@/videos/state';
 
 import { PromoBanner } from './PromoBanner';
@@ -74,51 +72,16 @@ function AllVideosTab() {
   );
 }
 
-type Route = { key: 'FeedTab' | 'AllVideosTab'; title: string };
-const ROUTES: Route[] = [
-  { key: 'FeedTab', title: 'Feed' },
-  { key: 'AllVideosTab', title: 'All Videos' },
+const ROUTES: TabRoute[] = [
+  { key: 'FeedTab', title: 'Feed', render: () => <FeedTab /> },
+  { key: 'AllVideosTab', title: 'All Videos', render: () => <AllVideosTab /> },
 ];
 
-const TAB_OPTIONS = {
-  FeedTab: { testID: 'tab-FeedTab' },
-  AllVideosTab: { testID: 'tab-AllVideosTab' },
-};
-
-const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
-  route.key === 'FeedTab' ? <FeedTab /> : <AllVideosTab />;
-
-export function YellowTabBar<R extends { key: string; title: string }>(
-  props: SceneRendererProps & { navigationState: { index: number; routes: R[] } },
-) {
-  return (
-    <TabBar
-      {...props}
-      indicatorStyle={styles.indicator}
-      style={styles.tabBar}
-      activeColor={colors.primaryYellow}
-      inactiveColor={colors.white}
-    />
-  );
-}
-
 export function FeedTabs() {
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   return (
     <View style={styles.page}>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        renderTabBar={(props) => <YellowTabBar {...props} />}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        commonOptions={{ labelStyle: styles.label }}
-        options={TAB_OPTIONS}
-        swipeEnabled={false}
-        // "All Videos" is created, and so loads, when it is first opened.
-        lazy
-      />
+      {/* "All Videos" is created, and so loads, when it is first opened. */}
+      <TabScreen routes={ROUTES} lazy />
       <FloatingButton
         icon={VideoIcon}
         onPress={() => navigate('SkillsScreen')}
@@ -141,7 +104,4 @@ export default function FeedScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabBar: { backgroundColor: colors.primaryBlack },
-  indicator: { backgroundColor: colors.primaryYellow, height: 3 },
-  label: { fontSize: fontSize.s, fontWeight: '600' },
 });

@@ -1,12 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
-import { ListPlaceholder, Separator } from '@/ui';
+import { ListPlaceholder, Separator, TabScreen, type TabRoute } from '@/ui';
 import { FollowingListItem } from '@/social';
 import type { UserListItem } from '@/social/state';
 import { follow } from '@/social/state';
@@ -14,7 +13,6 @@ import { selectSearchVideo, setSearchWord, type VideoItem } from '@/videos/state
 
 import { VideoListPlaceholder } from '../card/Placeholders';
 import { Video } from '../card/Video';
-import { YellowTabBar } from '../feed/FeedScreen';
 import { HeaderSearch } from './HeaderSearch';
 import { screenFrame } from '../screenFrame';
 
@@ -62,32 +60,10 @@ function VideoSearchTab() {
   );
 }
 
-type Route = { key: 'UsersSearchTab' | 'VideoSearchTab'; title: string };
-const ROUTES: Route[] = [
-  { key: 'UsersSearchTab', title: 'Users' },
-  { key: 'VideoSearchTab', title: 'Videos' },
+const ROUTES: TabRoute[] = [
+  { key: 'UsersSearchTab', title: 'Users', render: () => <UsersSearchTab /> },
+  { key: 'VideoSearchTab', title: 'Videos', render: () => <VideoSearchTab /> },
 ];
-const TAB_OPTIONS = {
-  UsersSearchTab: { testID: 'tab-UsersSearchTab' },
-  VideoSearchTab: { testID: 'tab-VideoSearchTab' },
-};
-const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
-  route.key === 'UsersSearchTab' ? <UsersSearchTab /> : <VideoSearchTab />;
-
-export function SearchTabs() {
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  return (
-    <TabView
-      navigationState={{ index, routes: ROUTES }}
-      renderScene={renderScene}
-      renderTabBar={(props) => <YellowTabBar {...props} />}
-      onIndexChange={setIndex}
-      initialLayout={{ width }}
-      options={TAB_OPTIONS}
-    />
-  );
-}
 
 export default function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
   const dispatch = useAppDispatch();
@@ -100,7 +76,7 @@ export default function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>
   return (
     <View style={styles.page}>
       <HeaderSearch navigation={navigation} value={text} onChangeText={onChangeText} />
-      <SearchTabs />
+      <TabScreen routes={ROUTES} swipeEnabled />
     </View>
   );
 }
