@@ -38,6 +38,12 @@ export const tones = {
   /** The two dark greys that skeleton placeholders pulse between. */
   skeletonLight: '#282e36CC',
   skeletonDark: '#282e36',
+  /** The player: its black page, the shade behind its bars and its error. */
+  black: '#000000',
+  playerShade: 'rgba(0, 0, 0, 0.75)',
+  playerDim: 'rgba(0, 0, 0, 0.5)',
+  playerTrack: 'rgba(255, 255, 255, 0.5)',
+  playerError: '#FF6B6B',
 } as const;
 
 /** The accent gradient, yellow to orange. */

@@ -1,4 +1,4 @@
-import { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { makeIcon } from '@/ui/icons';
 
@@ -39,24 +39,6 @@ export const SoundOffIcon = makeIcon('SoundOff', () => (
     <Path d="M4 9 H8 L13 5 V19 L8 15 H4 Z" />
     <Line x1="16" y1="9" x2="21" y2="15" />
     <Line x1="21" y1="9" x2="16" y2="15" />
-  </>
-));
-
-export const ExpandIcon = makeIcon('Expand', () => (
-  <>
-    <Polyline points="4,9 4,4 9,4" />
-    <Polyline points="15,4 20,4 20,9" />
-    <Polyline points="20,15 20,20 15,20" />
-    <Polyline points="9,20 4,20 4,15" />
-  </>
-));
-
-export const ShrinkIcon = makeIcon('Shrink', () => (
-  <>
-    <Polyline points="9,4 9,9 4,9" />
-    <Polyline points="15,4 15,9 20,9" />
-    <Polyline points="20,15 15,15 15,20" />
-    <Polyline points="4,15 9,15 9,20" />
   </>
 ));
 

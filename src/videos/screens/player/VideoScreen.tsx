@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch } from '@/core/store/hooks';
+import { tones } from '@/ui/theme';
 import { videoMarkViewed } from '@/videos/state';
 
 import { VideoControls } from './VideoControls';
@@ -26,9 +27,7 @@ export default function VideoScreen({ navigation, route }: ScreenProps<'Video'>)
       {video && (
         <VideoControls
           source={video.url}
-          resizeMode="contain"
           onBack={() => navigation.goBack()}
-          disableFullscreen
           repeat
           avatar={avatar}
           userName={userName}
@@ -40,4 +39,4 @@ export default function VideoScreen({ navigation, route }: ScreenProps<'Video'>)
   );
 }
 
-const styles = StyleSheet.create({ page: { ...screenFrame, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ page: { ...screenFrame, backgroundColor: tones.black } });
