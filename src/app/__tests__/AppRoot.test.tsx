@@ -9,7 +9,7 @@ import { secrets } from '../../../test/platform/secureStorage';
 import { entries } from '../../../test/platform/storage';
 import { splashState } from '../../../test/platform/splash';
 import { shown } from '../../../test/platform/toast';
-import { installFakeFetch } from '../../../test/support/fakeFetch';
+import { fakeServer } from '../../../test/support';
 import { AppRoot } from '../AppRoot';
 import { navigationRef } from '../navigation/Navigator';
 import { createStore } from '@/app/store';
@@ -46,7 +46,7 @@ beforeEach(() => {
   shown.length = 0;
   backPresses.exits = 0;
   Object.assign(pushState, { permitted: false, calls: [] });
-  installFakeFetch();
+  fakeServer();
 });
 
 describe('AppRoot', () => {

@@ -17,7 +17,7 @@ import { Drawer, ratingRoute, ScreenFrame, SideMenuContext, skillsRoute } from '
 
 import { renderSideMenu, SideMenu } from '../SideMenu';
 
-import { installFakeFetch, settle } from '../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../test/support';
 import { opened } from '../../../test/platform/links';
 import { shares } from '../../../test/platform/share';
 import { shown } from '../../../test/platform/toast';
@@ -93,7 +93,7 @@ function withStore(ui: React.ReactElement, setup?: (dispatch: (a: unknown) => vo
 
 describe('SideMenu', () => {
   test('asks for the unread count once and shows it as a badge only when not 0', async () => {
-    const server = installFakeFetch();
+    const server = fakeServer();
     server.json({ count: 3 });
     const { store } = withStore(<SideMenu onItemSelected={jest.fn()} />);
     await act(settle);
@@ -109,7 +109,7 @@ describe('SideMenu', () => {
   });
 
   test('the empty profile record still draws the row, with nothing after "Your rank "', () => {
-    installFakeFetch();
+    fakeServer();
     withStore(<SideMenu onItemSelected={jest.fn()} />);
     expect(screen.getByTestId('menu-rank')).toHaveTextContent('Your rank', { exact: true });
     expect(screen.getByTestId('avatar-default')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('SideMenu', () => {
   });
 
   test('user row: avatar ring from the own rating, name and overall rank', () => {
-    installFakeFetch();
+    fakeServer();
     withStore(<SideMenu onItemSelected={jest.fn()} />, (dispatch) =>
       dispatch({
         type: succeeded(USER_GET_SELF),
@@ -146,7 +146,7 @@ describe('SideMenu', () => {
     ${'menu-following'}     | ${null}         | ${'FollowingScreen'}
     ${'menu-settings'}      | ${null}         | ${'SettingsScreen'}
   `('$testID with category $appCategory leads to $route', ({ testID, appCategory, route }) => {
-    installFakeFetch();
+    fakeServer();
     const onItemSelected = jest.fn();
     withStore(<SideMenu onItemSelected={onItemSelected} />, (dispatch) => {
       if (appCategory) dispatch({ type: APP_CATEGORY_SET, payload: { appCategory } });
@@ -156,7 +156,7 @@ describe('SideMenu', () => {
   });
 
   test('invite shares the download link; donate opens the donation page; neither navigates', async () => {
-    installFakeFetch();
+    fakeServer();
     const onItemSelected = jest.fn();
     withStore(<SideMenu onItemSelected={onItemSelected} />);
     fireEvent.press(screen.getByRole('menuitem', { name: 'INVITE FRIENDS' }));
@@ -173,7 +173,7 @@ describe('SideMenu', () => {
   });
 
   test('a browser without a share sheet copies the text and says so', async () => {
-    installFakeFetch();
+    fakeServer();
     shares.outcome = 'copied';
     withStore(<SideMenu onItemSelected={jest.fn()} />);
     fireEvent.press(screen.getByRole('menuitem', { name: 'INVITE FRIENDS' }));
@@ -193,7 +193,7 @@ describe('ScreenFrame', () => {
   }
 
   function renderApp(searchDisabled = false) {
-    installFakeFetch();
+    fakeServer();
     const FeedScreen = () => (
       <ScreenFrame title="Feed" searchDisabled={searchDisabled}>
         <Body greeting="hello body" />

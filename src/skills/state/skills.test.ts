@@ -8,7 +8,9 @@ import {
   loadVideoBySkillId,
   setFilter,
 } from '.';
-import { fakeFetch, recordingStore } from '../testing/state';
+import { fakeServer, recorder, testStore } from '../../../test/support';
+
+const { recordingStore, actions } = recorder();
 
 const skill = (id: number, userVideoCount = 0) => ({
   id,
@@ -21,39 +23,36 @@ const ids = (list: { id: number }[]) => list.map((item) => item.id);
 
 describe('catalogue paging by page number', () => {
   it('posts filter and page, replaces on page 0, appends later pages', async () => {
-    const calls = fakeFetch(
-      { list: [skill(1), skill(2)] },
-      { list: [skill(3)] },
-      { list: [skill(9)] },
-    );
-    const { store, run } = recordingStore();
-    await run(getSkills(MAG_FILTER, 0));
+    const { requests: calls, replies } = fakeServer();
+    replies({ list: [skill(1), skill(2)] }, { list: [skill(3)] }, { list: [skill(9)] });
+    const store = testStore();
+    await store.dispatch(getSkills(MAG_FILTER, 0));
     expect(calls[0]).toMatchObject({
       method: 'POST',
       url: expect.stringMatching(/\/api\/skill\/filter$/),
     });
     expect(calls[0].body).toBe('{"values":[],"apparatus":[2],"disciplines":[1],"page":0}');
 
-    await run(getSkills(MAG_FILTER, 1));
+    await store.dispatch(getSkills(MAG_FILTER, 1));
     expect(ids(store.getState().skill.skillList)).toEqual([1, 2, 3]);
-    await run(getSkills(MAG_FILTER, 0));
+    await store.dispatch(getSkills(MAG_FILTER, 0));
     expect(ids(store.getState().skill.skillList)).toEqual([9]);
     expect(store.getState().skill).toMatchObject({ isEnd: false, loadingSkillList: false });
   });
 
   it('an empty page marks the end and keeps what is loaded', async () => {
-    fakeFetch({ list: [skill(1)] }, { list: [] });
-    const { store, run } = recordingStore();
-    await run(getSkills(MAG_FILTER, 0));
-    await run(getSkills(MAG_FILTER, 1));
+    fakeServer().replies({ list: [skill(1)] }, { list: [] });
+    const store = testStore();
+    await store.dispatch(getSkills(MAG_FILTER, 0));
+    await store.dispatch(getSkills(MAG_FILTER, 1));
     expect(store.getState().skill).toMatchObject({ isEnd: true, skillList: [skill(1)] });
   });
 
   it('a reply without a list fails and leaves the list alone', async () => {
-    fakeFetch({ list: [skill(1)] }, {});
-    const { store, run } = recordingStore();
-    await run(getSkills(MAG_FILTER, 0));
-    await run(getSkills(MAG_FILTER, 1));
+    fakeServer().replies({ list: [skill(1)] }, {});
+    const store = testStore();
+    await store.dispatch(getSkills(MAG_FILTER, 0));
+    await store.dispatch(getSkills(MAG_FILTER, 1));
     expect(store.getState().skill.skillList).toEqual([skill(1)]);
     expect(store.getState().skill.errorMessage).toMatch(/^TypeError: /);
   });
@@ -106,14 +105,14 @@ describe('failure texts', () => {
       'TypeError: Network request failed',
     ],
   ])('%s', async (_name, op, type, answer, errorMessage) => {
-    fakeFetch(answer);
-    const { actions, run } = recordingStore();
-    await run(op());
+    fakeServer().replies(answer);
+    const store = recordingStore();
+    await store.dispatch(op());
     expect(actions.at(-1)).toEqual({ type, payload: { errorMessage } });
   });
 
   it('a prefixed rejection never resets the session, and leaves element and options alone', async () => {
-    fakeFetch(
+    fakeServer().replies(
       {
         skillDisciplines: [],
         skillApparatusMAG: [{ id: 1, name: 'Floor' }],
@@ -124,11 +123,11 @@ describe('failure texts', () => {
       { error: 'UNAUTHORIZED' },
       { error: 'UNAUTHORIZED' },
     );
-    const { store, run } = recordingStore();
-    await run(loadFilter());
-    await run(loadSkillById(5, 0));
-    await run(loadSkillById(6, 0));
-    await run(loadFilter());
+    const store = testStore();
+    await store.dispatch(loadFilter());
+    await store.dispatch(loadSkillById(5, 0));
+    await store.dispatch(loadSkillById(6, 0));
+    await store.dispatch(loadFilter());
     const state = store.getState().skill;
     expect(state.element).toEqual(skill(5));
     expect(state.skillApparatusMAG).toEqual([{ id: 1, name: 'Floor' }]);
@@ -138,10 +137,11 @@ describe('failure texts', () => {
 
 describe('skill page and apparatus requests', () => {
   it('loadSkillById and loadVideoBySkillId send their queries and page payloads', async () => {
-    const calls = fakeFetch({ skill: skill(5), list: [{ id: 40 }] }, { list: [] });
-    const { actions, run, store } = recordingStore();
-    await run(loadSkillById(5, 0));
-    await run(loadVideoBySkillId(5, 2, 'POPULARITY_DOWN'));
+    const { requests: calls, replies } = fakeServer();
+    replies({ skill: skill(5), list: [{ id: 40 }] }, { list: [] });
+    const store = recordingStore();
+    await store.dispatch(loadSkillById(5, 0));
+    await store.dispatch(loadVideoBySkillId(5, 2, 'POPULARITY_DOWN'));
     expect(calls.map((c) => c.url.replace(/^.*?\/api/, '/api'))).toEqual([
       '/api/skill/5?page=0',
       '/api/video/skill/5?sort=POPULARITY_DOWN&page=2',
@@ -157,9 +157,10 @@ describe('skill page and apparatus requests', () => {
     [[{ id: 8 }, { id: 3 }], { lastId: 3, isEnd: false }],
     [[], { lastId: null, isEnd: true }],
   ])('getUserApparatus pages by the last id (%j)', async (list, paging) => {
-    const calls = fakeFetch({ list });
-    const { actions, run } = recordingStore();
-    await run(getUserApparatus(3, 7, 12));
+    const { requests: calls, replies } = fakeServer();
+    replies({ list });
+    const store = recordingStore();
+    await store.dispatch(getUserApparatus(3, 7, 12));
     expect(calls[0].url).toMatch(/\/api\/video\/skill\/apparatus\/3\?userId=7&lastId=12$/);
     expect(actions.at(-1)?.payload).toEqual({ list, currentLastId: 12, apparatusId: 3, ...paging });
   });
@@ -167,7 +168,7 @@ describe('skill page and apparatus requests', () => {
 
 describe('filter record', () => {
   it('keeps only the three lists and is a new record on every set', () => {
-    const { store } = recordingStore();
+    const store = recordingStore();
     store.dispatch(setFilter({ ...MAG_FILTER, page: 4 } as typeof MAG_FILTER));
     const first = store.getState().skill.filter;
     expect(first).toEqual(MAG_FILTER);
@@ -179,17 +180,17 @@ describe('filter record', () => {
 
 describe('mark and unmark', () => {
   async function loaded() {
-    fakeFetch({ list: [skill(1), skill(2, 1), skill(3)] });
-    const ctx = recordingStore();
-    await ctx.run(getSkills(MAG_FILTER, 0));
-    return ctx;
+    fakeServer().replies({ list: [skill(1), skill(2, 1), skill(3)] });
+    const store = recordingStore();
+    await store.dispatch(getSkills(MAG_FILTER, 0));
+    return store;
   }
 
   it.each([
     [SKILL_MARK, 1, [1, 1, 0]],
     [SKILL_UNMARK, 2, [0, 0, 0]],
   ])('%s %i changes one entry and keeps the others by identity', async (type, skillId, counts) => {
-    const { store } = await loaded();
+    const store = await loaded();
     const before = store.getState().skill.skillList;
     store.dispatch({ type, payload: { skillId } });
     const after = store.getState().skill.skillList;
@@ -202,7 +203,7 @@ describe('mark and unmark', () => {
   it.each([[99], ['1']])(
     'a skill id that matches no entry (%j) leaves the list as it was',
     async (skillId) => {
-      const { store } = await loaded();
+      const store = await loaded();
       const before = store.getState().skill;
       store.dispatch({ type: SKILL_MARK, payload: { skillId } });
       expect(store.getState().skill).toBe(before);
@@ -210,7 +211,7 @@ describe('mark and unmark', () => {
   );
 
   it('an upload success marks its skill through the store reaction', async () => {
-    const { store } = await loaded();
+    const store = await loaded();
     store.dispatch({ type: 'UPLOAD_VIDEO_SUCCESS', payload: { id: 70, skillId: 3 } });
     expect(store.getState().skill.skillList[2].userVideoCount).toBe(1);
   });

@@ -2,11 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { APP_CATEGORY_SET } from '@/core/actions';
 
-import { renderInApp } from '../testing/render';
-import { freshStore } from '../testing/state';
 import { FollowerCountBadge, LinearProgress, Progress, ProgressBeginner } from '@/skills';
 import { apparatusIconName } from './ApparatusIcon';
 import { fillLength, progressKind } from './progressRules';
+import { renderScreen, testStore } from '../../../test/support';
 
 const probes = [
   'RatingProfileScreen',
@@ -25,7 +24,7 @@ const magProgress = {
 };
 
 function storeWithCategory(appCategory?: string) {
-  const store = freshStore();
+  const store = testStore();
   if (appCategory) store.dispatch({ type: APP_CATEGORY_SET, payload: { appCategory } });
   return store;
 }
@@ -43,19 +42,18 @@ describe('choice of progress widget', () => {
   });
 
   it('shows only the trampoline bar for a trampoline viewer of a WAG profile', () => {
-    renderInApp(
+    renderScreen(
       <Progress profileId={9} profileType="WAG" skillProgress={{ progressPercent: 7 }} />,
-      {
-        store: storeWithCategory('TRAMPOLINE'),
-      },
+      { store: storeWithCategory('TRAMPOLINE'), stack: [] },
     );
     expect(screen.getByText('Trampoline 7%')).toBeTruthy();
     expect(screen.queryByTestId('progress-WAG')).toBeNull();
   });
 
   it('shows nothing for an unknown profile type', () => {
-    renderInApp(<Progress profileId={9} profileType="X" skillProgress={magProgress} />, {
+    renderScreen(<Progress profileId={9} profileType="X" skillProgress={magProgress} />, {
       store: storeWithCategory('GYMNASTIC'),
+      stack: [],
     });
     expect(screen.queryByTestId(/^progress-/)).toBeNull();
   });
@@ -66,13 +64,14 @@ describe('rings and their buttons', () => {
     [true, ['play-1', 'plus-3']],
     [false, ['play-1']],
   ])('own profile %p shows buttons %j', (isSelfProfile, buttons) => {
-    renderInApp(
+    renderScreen(
       <Progress
         profileId={9}
         profileType="MAG"
         skillProgress={magProgress}
         isSelfProfile={isSelfProfile}
       />,
+      { stack: [] },
     );
     expect(screen.getAllByTestId(/^ring-(play|plus)-/).map((b) => b.props.testID.slice(5))).toEqual(
       buttons,
@@ -88,31 +87,27 @@ describe('rings and their buttons', () => {
     ['ring-plus-3', 'SkillsScreen {"apparatusId":3}'],
     ['linear-progress', 'RatingProfileScreen {"apparatusId":11,"profileId":9}'],
   ])('%s opens %s', (testID, where) => {
-    renderInApp(
+    renderScreen(
       <Progress profileId={9} profileType="MAG" skillProgress={magProgress} isSelfProfile />,
-      {
-        probes: [...probes],
-      },
+      { stack: [...probes] },
     );
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.getByTestId('route-probe')).toHaveTextContent(where);
   });
 
   it('the WAG all-around bar opens the WAG overall ranking, the trampoline bar the trampoline one', () => {
-    const view = renderInApp(
+    const view = renderScreen(
       <Progress profileId={4} profileType="WAG" skillProgress={{ progressPercent: 1 }} />,
-      {
-        probes: [...probes],
-      },
+      { stack: [...probes] },
     );
     fireEvent.press(screen.getByTestId('linear-progress'));
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
       'RatingProfileScreen {"apparatusId":12,"profileId":4}',
     );
     view.unmount();
-    renderInApp(<Progress profileId={4} profileType="WAG" skillProgress={{}} />, {
+    renderScreen(<Progress profileId={4} profileType="WAG" skillProgress={{}} />, {
       store: storeWithCategory('TRAMPOLINE'),
-      probes: [...probes],
+      stack: [...probes],
     });
     fireEvent.press(screen.getByTestId('linear-progress'));
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
@@ -144,14 +139,14 @@ describe('bars', () => {
   });
 
   it('LinearProgress titles and fills its track from the screen width', () => {
-    renderInApp(<LinearProgress progressPercent={50} />);
+    renderScreen(<LinearProgress progressPercent={50} />, { stack: [] });
     expect(screen.getByText('All-Around 50%')).toBeTruthy();
     // The test window is 750 wide: the track is 705, half of it filled.
     expect(screen.getByTestId('linear-progress-fill')).toHaveStyle({ width: 352.5 });
   });
 
   it('the beginner levels are fixed and their play buttons lead somewhere', () => {
-    renderInApp(<ProgressBeginner />, { probes: [...probes] });
+    renderScreen(<ProgressBeginner />, { stack: [...probes] });
     expect(screen.getByText('60%')).toBeTruthy();
     expect(screen.getAllByText('0%')).toHaveLength(2);
     expect(screen.getAllByRole('button')).toHaveLength(2);
@@ -160,7 +155,7 @@ describe('bars', () => {
   });
 
   it('FollowerCountBadge shows the amount', () => {
-    renderInApp(<FollowerCountBadge amount={230} />);
+    renderScreen(<FollowerCountBadge amount={230} />, { stack: [] });
     expect(screen.getByText('230')).toBeTruthy();
   });
 });

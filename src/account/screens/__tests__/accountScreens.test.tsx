@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushState } from '../../../../test/platform/push';
 import { shown } from '../../../../test/platform/toast';
-import { installFakeFetch } from '../../../../test/support/fakeFetch';
+import { fakeServer } from '../../../../test/support';
 import Onboarding from '../Onboarding';
 import ResetPassword from '../ResetPassword';
 import SignIn from '../SignIn';
@@ -37,7 +37,7 @@ describe('SignIn', () => {
   });
 
   test('a wrong password shows the banner until a field is edited', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.json({ error: 'ERROR_NOT_FOUND' });
     await renderScreen(SignIn);
     type('signin-email', 'ann@x.io');
@@ -56,7 +56,7 @@ describe('SignIn', () => {
   });
 
   test('offline: the toast speaks, no banner', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.answer({ fail: 'browser' });
     const { store } = await renderScreen(SignIn);
     type('signin-email', 'ann@x.io');
@@ -68,7 +68,7 @@ describe('SignIn', () => {
   });
 
   test('without a push token nothing is sent', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     pushState.token = '';
     await renderScreen(SignIn);
     type('signin-email', 'ann@x.io');
@@ -96,7 +96,7 @@ describe('SignUp', () => {
   });
 
   test('different passwords show the mismatch and send nothing; editing hides it', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     await renderScreen(SignUp);
     toPasswordStep();
     press('stepper-next');
@@ -110,7 +110,7 @@ describe('SignUp', () => {
   });
 
   test('registration sends the form, and shows even the network failure', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.answer({ fail: 'native' });
     await renderScreen(SignUp);
     toPasswordStep();
@@ -135,7 +135,7 @@ describe('SignUp', () => {
 
 describe('ResetPassword', () => {
   test('needs a valid address; an unknown one is named', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.json({ error: 'ERROR_NOT_FOUND' });
     await renderScreen(ResetPassword);
     type('reset-email', 'ann@x');
@@ -147,7 +147,7 @@ describe('ResetPassword', () => {
   });
 
   test('success shows the dialog, whose one button leads to sign-in', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.answer({ body: '' });
     const { store, navigation } = await renderScreen(ResetPassword);
     type('reset-email', 'ann@x.io');

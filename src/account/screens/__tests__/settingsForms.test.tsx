@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../../test/support';
 import PrivacyPolicy from '../PrivacyPolicy';
 import SettingsChangePassword from '../SettingsChangePassword';
 import SettingsSupport from '../SettingsSupport';
@@ -23,7 +23,7 @@ describe('SettingsSupport', () => {
   });
 
   test('a refused message keeps the form as typed', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.json({ error: 'INTERNAL_SERVER_ERROR' });
     const { navigation, store } = await renderScreen(SettingsSupport);
     type('support-email', 'ann@x.io');
@@ -46,7 +46,7 @@ describe('SettingsChangePassword', () => {
   }
 
   test('SAVE needs all three fields; a mismatch sends nothing until edited', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     await renderScreen(SettingsChangePassword);
     fill('old', 'new', '');
     expect(screen.getByTestId('password-save')).toBeDisabled();
@@ -66,7 +66,7 @@ describe('SettingsChangePassword', () => {
     ],
     ['no network', 'offline', 'TypeError: Network request failed'],
   ])('%s shows its text and keeps the fields', async (_name, reply, text) => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     if (reply === 'offline') net.answer({ fail: 'native' });
     else net.json(reply);
     await renderScreen(SettingsChangePassword);
@@ -81,7 +81,7 @@ describe('SettingsChangePassword', () => {
   });
 
   test('a change shows the dialog, whose OK returns to the settings', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.answer({ body: '' });
     const { navigation, store } = await renderScreen(SettingsChangePassword);
     fill('old', 'new', 'new');
@@ -100,7 +100,7 @@ describe('SettingsChangePassword', () => {
 
 describe('legal pages', () => {
   test('the terms page opened after the privacy page spins until its own text arrives', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.json({ value: 'Privacy words' });
     const first = await renderScreen(PrivacyPolicy);
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('legal pages', () => {
   });
 
   test('a failed load ends the spinner with a way back', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.answer({ fail: 'browser' });
     const { navigation } = await renderScreen(TermsConditions);
     await screen.findByText('This page could not be loaded.');

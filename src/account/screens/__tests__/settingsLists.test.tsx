@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { confirms } from '../../../../test/platform/dialog';
 import { secrets } from '../../../../test/platform/secureStorage';
 import { shown } from '../../../../test/platform/toast';
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../../test/support';
 import SettingsAccount from '../SettingsAccount';
 import SettingsLanguages from '../SettingsLanguages';
 import SettingsPushNotifications from '../SettingsPushNotifications';
@@ -39,7 +39,7 @@ describe('SettingsScreen', () => {
   });
 
   test('"Log Out" asks first; Cancel sends nothing, OK offline keeps the session', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     secrets.set(TOKEN_KEY, 'tok');
     const { store } = await renderScreen(SettingsList);
     fireEvent.press(screen.getByText('Log Out'));
@@ -62,7 +62,7 @@ describe('SettingsScreen', () => {
 });
 
 test('SettingsAccount: deleting asks first and only OK sends the request', async () => {
-  const net = installFakeFetch();
+  const net = fakeServer();
   const { navigation } = await renderScreen(SettingsAccount);
   fireEvent.press(screen.getByTestId('account-password'));
   expect(navigation.navigate).toHaveBeenCalledWith('SettingsChangePassword');
@@ -100,7 +100,7 @@ test('SettingsLanguages: six rows, English selected, none reacts', async () => {
 
 describe('SettingsPushNotifications', () => {
   test('loads on opening; empty until a record is there', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.json(PUSH);
     await renderScreen(SettingsPushNotifications);
     expect(screen.queryByText('Receive push notifications about:')).toBeNull();
@@ -120,7 +120,7 @@ describe('SettingsPushNotifications', () => {
   });
 
   test('a switch sends the whole record; a failure leaves it moved', async () => {
-    const net = installFakeFetch();
+    const net = fakeServer();
     net.json(PUSH);
     const { store } = await renderScreen(SettingsPushNotifications);
     await act(settle);

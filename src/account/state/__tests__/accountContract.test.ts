@@ -12,7 +12,7 @@ import { createStore } from '@/app/store';
 
 import { secrets } from '../../../../test/platform/secureStorage';
 import { entries } from '../../../../test/platform/storage';
-import { settle } from '../../../../test/support/fakeFetch';
+import { settle } from '../../../../test/support';
 import {
   auth,
   getDataByKey,

@@ -8,7 +8,7 @@ import type { AppThunk } from '@/core/store/types';
 import { secrets } from '../../../../test/platform/secureStorage';
 import { entries } from '../../../../test/platform/storage';
 import { shown } from '../../../../test/platform/toast';
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../../test/support';
 import {
   addSupport,
   auth,
@@ -71,7 +71,7 @@ function setup() {
     },
   });
   const { store, persistence } = createStore();
-  const net = installFakeFetch();
+  const net = fakeServer();
   const run = async (thunk: AppThunk) => {
     await store.dispatch(thunk);
     await settle();

@@ -1,5 +1,5 @@
 import { entries } from '../../../../test/platform/storage';
-import { settle } from '../../../../test/support/fakeFetch';
+import { settle } from '../../../../test/support';
 import { closeModal } from '@/core/store';
 import { createStore } from '..';
 

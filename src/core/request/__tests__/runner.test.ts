@@ -1,6 +1,6 @@
 import { type AppDispatch } from '@/core/store';
 import { createStore } from '@/app/store';
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../../test/support';
 import { secrets } from '../../../../test/platform/secureStorage';
 import { operations, row } from '../runner';
 import { type ErrorTest, mapped, PRESENT, PREFIXED, type ReplyKind, SET } from '../types';
@@ -108,7 +108,7 @@ describe('request runner', () => {
   test.each(cases)(
     '%s test, %s reply, %s body, status %d → %s',
     async (test, kind, body, status, expected) => {
-      const fake = installFakeFetch();
+      const fake = fakeServer();
       fake.answer({ status, body: bodies[body] });
       const seen = await run(test, kind);
       expect(seen[0]).toEqual({ type: 'PROBE_START' });
@@ -128,7 +128,7 @@ describe('request runner', () => {
     'a %s transport failure gives the one network text for every error test',
     async (fail) => {
       for (const test of Object.keys(tests)) {
-        installFakeFetch().answer({ fail });
+        fakeServer().answer({ fail });
         const seen = await run(test, 'json');
         expect(seen[1]).toEqual({
           type: 'PROBE_FAIL',
@@ -139,7 +139,7 @@ describe('request runner', () => {
   );
 
   test('joins arguments in as plain text and sends the session headers read anew', async () => {
-    const fake = installFakeFetch();
+    const fake = fakeServer();
     secrets.set('@VELTOStore:token', 'first token');
     fake.answer({ body: '{}' });
     await run('set', 'json');
@@ -159,7 +159,7 @@ describe('request runner', () => {
   });
 
   test('a follow-up that throws after the success still ends in the failure action', async () => {
-    installFakeFetch().answer({ body: '{"ok":true}' });
+    fakeServer().answer({ body: '{"ok":true}' });
     const { seen, dispatch, getState } = recordingStore();
     const { probe } = operations({
       probe: row()({
@@ -185,7 +185,7 @@ describe('request runner', () => {
   });
 
   test('an operation dispatched on the store reports only through actions', async () => {
-    installFakeFetch().answer({ fail: 'browser' });
+    fakeServer().answer({ fail: 'browser' });
     const { store } = createStore();
     const { probe } = operations({
       probe: row()({
@@ -244,14 +244,14 @@ describe('rows', () => {
     ${'{}'}            | ${'required'} | ${listed}   | ${{ type: 'LISTED_FAIL', payload: { errorMessage: 'TypeError: Reply has no list' } }}
     ${'{"list":null}'} | ${'optional'} | ${optional} | ${{ type: 'OPTIONAL_SUCCESS', payload: [] }}
   `('a reply $body to a row whose list is $rule', async ({ body, operation, outcome }) => {
-    installFakeFetch().answer({ body });
+    fakeServer().answer({ body });
     const { seen, dispatch, getState } = recordingStore();
     await operation()(dispatch, getState, undefined);
     expect(seen[1]).toEqual(outcome);
   });
 
   test('an id from a web address stays inside its path segment', async () => {
-    const fake = installFakeFetch();
+    const fake = fakeServer();
     const { dispatch, getState } = recordingStore();
     await byId('7/../self?x=1')(dispatch, getState, undefined);
     expect(fake.requests[0].url).toBe('http://test.local/api/item/7%2F..%2Fself%3Fx%3D1');

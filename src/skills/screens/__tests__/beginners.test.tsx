@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { picks } from '../../../../test/platform/picker';
-import { renderInApp } from '../../testing/render';
 import { Beginners } from '../BeginnersScreen';
 import BeginnersElement from '../BeginnersElement';
+import { renderScreen } from '../../../../test/support';
 
 const buttonText = (n: number) => screen.getByTestId(`step-${n}-button`);
 
 describe('beginners', () => {
   it('every tile, the done one included, opens the exercise page', () => {
-    renderInApp(<Beginners />, { probes: ['BeginnersElement'] });
+    renderScreen(<Beginners />, { stack: ['BeginnersElement'] });
     expect(screen.getAllByRole('button')).toHaveLength(6);
     expect(screen.getAllByTestId('beginner-done')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('beginner-tile-5'));
@@ -17,7 +17,7 @@ describe('beginners', () => {
   });
 
   it('START then FINISH dims only the pressed step, which then takes no more presses', () => {
-    renderInApp({ screen: BeginnersElement });
+    renderScreen(BeginnersElement, { stack: [] });
     expect([1, 2, 3, 4, 5].map((n) => buttonText(n).props.accessibilityLabel)).toEqual(
       Array(5).fill('START'),
     );
@@ -35,23 +35,23 @@ describe('beginners', () => {
   });
 
   it('leaving the page forgets the steps', () => {
-    const first = renderInApp({ screen: BeginnersElement });
+    const first = renderScreen(BeginnersElement, { stack: [] });
     fireEvent.press(buttonText(1));
     first.unmount();
-    renderInApp({ screen: BeginnersElement });
+    renderScreen(BeginnersElement, { stack: [] });
     expect(buttonText(1)).toHaveTextContent('START');
   });
 
   it('the add button without a skill leads to the catalogue instead of the picker', () => {
     picks.calls = [];
-    renderInApp({ screen: BeginnersElement }, { probes: ['SkillsScreen'] });
+    renderScreen(BeginnersElement, { stack: ['SkillsScreen'] });
     fireEvent.press(screen.getByTestId('add-video-button'));
     expect(screen.getByTestId('route-probe')).toHaveTextContent('SkillsScreen {}');
     expect(picks.calls).toHaveLength(0);
   });
 
   it('the demo avatar opens the beginner profile', () => {
-    renderInApp({ screen: BeginnersElement }, { probes: ['ProfileBeginner'] });
+    renderScreen(BeginnersElement, { stack: ['ProfileBeginner'] });
     expect(screen.getAllByText('Sample Gymnast Parallel Bars E')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('demo-1-avatar'));
     expect(screen.getByTestId('route-probe')).toHaveTextContent('ProfileBeginner {}');

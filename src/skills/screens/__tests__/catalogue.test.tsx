@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SKILL_MARK } from '@/core/actions';
 
-import { renderInApp } from '../../testing/render';
-import { freshStore, fakeServer, type Call } from '../../testing/state';
 import SkillsScreen from '../SkillsScreen';
+import {
+  fakeServer,
+  type RecordedRequest,
+  renderScreen,
+  testStore,
+} from '../../../../test/support';
 
 const OPTIONS = {
   skillDisciplines: [],
@@ -32,25 +36,28 @@ const tile = (id: number, userVideoCount = 0, videoCount = 999) => ({
 });
 
 function server(pages: Record<number, unknown[]> = { 0: [tile(1), tile(2, 1, 1000)] }) {
-  return fakeServer((call: Call) => {
-    if (call.url === '/api/skill/filter' && call.method === 'GET') return OPTIONS;
-    if (call.url === '/api/skill/filter') return { list: pages[JSON.parse(call.body!).page] ?? [] };
-    return {};
-  });
+  return fakeServer({
+    '': (call: RecordedRequest) => {
+      if (call.path === '/api/skill/filter' && call.method === 'GET') return OPTIONS;
+      if (call.path === '/api/skill/filter')
+        return { list: pages[JSON.parse(call.body!).page] ?? [] };
+      return {};
+    },
+  }).requests;
 }
 
-const catalogueBodies = (calls: Call[]) =>
+const catalogueBodies = (calls: RecordedRequest[]) =>
   calls
-    .filter((c) => c.url === '/api/skill/filter' && c.method === 'POST')
+    .filter((c) => c.path === '/api/skill/filter' && c.method === 'POST')
     .map((c) => JSON.parse(c.body!));
 
 // A short list reaches its end at once and pages on by itself; the reloads are the page-0 requests.
-const firstPages = (calls: Call[]) => catalogueBodies(calls).filter((b) => b.page === 0);
+const firstPages = (calls: RecordedRequest[]) => catalogueBodies(calls).filter((b) => b.page === 0);
 
 function open(profileType: 'MAG' | 'WAG', params?: { apparatusId?: number }) {
-  const store = freshStore();
+  const store = testStore();
   store.dispatch({ type: 'USER_GET_SELF_SUCCESS', payload: { profile: { id: 5, profileType } } });
-  return renderInApp({ screen: SkillsScreen, params }, { store, probes: ['SkillsElement'] });
+  return renderScreen(SkillsScreen, { params, store, stack: ['SkillsElement'] });
 }
 
 describe('catalogue screen', () => {
@@ -66,13 +73,15 @@ describe('catalogue screen', () => {
   });
 
   it('opened straight from its address, it fetches the own profile before the first filter', async () => {
-    const calls = fakeServer((call: Call) => {
-      if (call.url === '/api/user/self') return { profile: { id: 5, profileType: 'MAG' } };
-      if (call.url === '/api/skill/filter' && call.method === 'GET') return OPTIONS;
-      if (call.url === '/api/skill/filter') return { list: [tile(1)] };
-      return { list: [] };
-    });
-    renderInApp({ screen: SkillsScreen });
+    const calls = fakeServer({
+      '': (call: RecordedRequest) => {
+        if (call.path === '/api/user/self') return { profile: { id: 5, profileType: 'MAG' } };
+        if (call.path === '/api/skill/filter' && call.method === 'GET') return OPTIONS;
+        if (call.path === '/api/skill/filter') return { list: [tile(1)] };
+        return { list: [] };
+      },
+    }).requests;
+    renderScreen(SkillsScreen, { stack: [] });
     await screen.findByTestId('skill-tile-1');
     expect(firstPages(calls)).toEqual([{ values: [], apparatus: [], disciplines: [1], page: 0 }]);
   });

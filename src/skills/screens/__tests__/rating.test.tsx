@@ -1,10 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInApp } from '../../testing/render';
-import { freshStore, fakeServer, type Call } from '../../testing/state';
 import RatingProfileScreen from '../RatingProfileScreen';
 import RatingProfileTrampolineScreen from '../RatingProfileTrampolineScreen';
 import RatingScreen from '../RatingScreen';
+import {
+  fakeServer,
+  type RecordedRequest,
+  renderScreen,
+  testStore,
+} from '../../../../test/support';
 
 const row = (position: number, userId = 100 + position) => ({
   position,
@@ -14,20 +18,22 @@ const row = (position: number, userId = 100 + position) => ({
 
 /** Two rows per page up to `pages` pages, then an empty page; the asked user is at place 17 of 230. */
 function server({ pages = 1 }: { pages?: number } = {}) {
-  const calls = fakeServer((call: Call) => {
-    const [, userId, lastId] = /user\/(\d+)\?lastId=(\d+)/.exec(call.url) ?? [];
-    const from = Number(lastId);
-    const list = from / 2 < pages ? [row(from + 1), row(from + 2)] : [];
-    return { list, user: row(17, Number(userId)), totalCount: 230 };
-  });
+  const calls = fakeServer({
+    '': (call: RecordedRequest) => {
+      const [, userId, lastId] = /user\/(\d+)\?lastId=(\d+)/.exec(call.path) ?? [];
+      const from = Number(lastId);
+      const list = from / 2 < pages ? [row(from + 1), row(from + 2)] : [];
+      return { list, user: row(17, Number(userId)), totalCount: 230 };
+    },
+  }).requests;
   return { calls };
 }
 
-const ratingUrls = (calls: Call[]) =>
-  calls.filter((c) => c.url.startsWith('/api/rating/')).map((c) => c.url);
+const ratingUrls = (calls: RecordedRequest[]) =>
+  calls.filter((c) => c.path.startsWith('/api/rating/')).map((c) => c.path);
 
 function signedIn(profileType: 'MAG' | 'WAG') {
-  const store = freshStore();
+  const store = testStore();
   store.dispatch({ type: 'USER_GET_SELF_SUCCESS', payload: { profile: { id: 7, profileType } } });
   return store;
 }
@@ -35,7 +41,7 @@ function signedIn(profileType: 'MAG' | 'WAG') {
 describe('gymnastics rankings', () => {
   it('a WAG user starts on the WAG tab with the overall WAG ranking and their own row on top', async () => {
     const { calls } = server();
-    renderInApp({ screen: RatingScreen }, { store: signedIn('WAG') });
+    renderScreen(RatingScreen, { store: signedIn('WAG'), stack: [] });
     await waitFor(() =>
       expect(screen.getByTestId('rating-first-7')).toHaveTextContent(/17 from 230/),
     );
@@ -47,7 +53,7 @@ describe('gymnastics rankings', () => {
   it('choosing "Rings" asks for apparatus 3 from the start; the bar is locked while loading', async () => {
     const { calls } = server();
     const store = signedIn('MAG');
-    renderInApp({ screen: RatingScreen }, { store });
+    renderScreen(RatingScreen, { store, stack: [] });
     await screen.findByTestId('rating-first-7');
     await waitFor(() => expect(store.getState().rating.loading).toBe(false));
     fireEvent.press(screen.getByTestId('rating-category-3'));
@@ -64,7 +70,7 @@ describe('gymnastics rankings', () => {
   it('pages by the last position and stops after an empty page', async () => {
     const { calls } = server({ pages: 2 });
     const store = signedIn('MAG');
-    renderInApp({ screen: RatingScreen }, { store });
+    renderScreen(RatingScreen, { store, stack: [] });
     const list = await screen.findByTestId('rating-list-11');
     // The short list reaches its end by itself: positions 2 and 4, then an empty page.
     await waitFor(() => expect(store.getState().rating.rating[11].isEnd).toBe(true));
@@ -91,15 +97,15 @@ describe('a profile ranking', () => {
     ],
   ])('%j is titled %p', async (params, title, url) => {
     const { calls } = server();
-    renderInApp({ screen: RatingProfileScreen, params });
+    renderScreen(RatingProfileScreen, { params, stack: [] });
     expect(screen.getByText(title)).toBeTruthy();
     expect(await screen.findByTestId('rating-first-9')).toBeTruthy();
-    expect(calls[0].url).toBe(url);
+    expect(calls[0].path).toBe(url);
   });
 
   it('shows the placeholder while the held table belongs to another profile', async () => {
-    fakeServer(() => ({ list: [row(1)], user: row(4, 3), totalCount: 5 }));
-    const store = freshStore();
+    fakeServer({ '': () => ({ list: [row(1)], user: row(4, 3), totalCount: 5 }) }).requests;
+    const store = testStore();
     store.dispatch({
       type: 'RATING_ITEM_GET_SUCCESS',
       payload: {
@@ -112,10 +118,11 @@ describe('a profile ranking', () => {
         totalCount: 5,
       },
     });
-    renderInApp(
-      { screen: RatingProfileScreen, params: { apparatusId: 5, profileId: 9 } },
-      { store },
-    );
+    renderScreen(RatingProfileScreen, {
+      params: { apparatusId: 5, profileId: 9 },
+      store,
+      stack: [],
+    });
     await waitFor(() => expect(store.getState().rating.ratingItem.loading).toBe(false));
     expect(screen.queryByTestId('rating-profile-list')).toBeNull();
     expect(screen.queryByTestId('rating-first-3')).toBeNull();
@@ -123,8 +130,8 @@ describe('a profile ranking', () => {
 
   it('the trampoline profile ranking shows once the row of that profile arrives', async () => {
     const { calls } = server();
-    renderInApp({ screen: RatingProfileTrampolineScreen, params: { profileId: 9 } });
+    renderScreen(RatingProfileTrampolineScreen, { params: { profileId: 9 }, stack: [] });
     expect(await screen.findByTestId('rating-first-9')).toBeTruthy();
-    expect(calls[0].url).toBe('/api/rating/trampoline/user/9?lastId=0');
+    expect(calls[0].path).toBe('/api/rating/trampoline/user/9?lastId=0');
   });
 });

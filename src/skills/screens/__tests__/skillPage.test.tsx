@@ -3,11 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { permissionState } from '../../../../test/platform/permissions';
 import { picks } from '../../../../test/platform/picker';
 import { uploads } from '../../../../test/platform/upload';
-import { renderInApp } from '../../testing/render';
-import { freshStore, fakeServer, type Call } from '../../testing/state';
 import { RULES } from '../AddVideo';
 import { askAndPickVideo } from '../addVideoFlow';
 import SkillsElement from '../SkillsElement';
+import {
+  fakeServer,
+  type RecordedRequest,
+  renderScreen,
+  testStore,
+} from '../../../../test/support';
 
 const skill = (over: object = {}) => ({
   id: 5,
@@ -41,28 +45,27 @@ const videoItem = (id: number) => ({
 type Pages = { skill?: object; first?: unknown[]; more?: Record<number, unknown[]> };
 
 function server({ skill: record = skill(), first = [videoItem(1)], more = {} }: Pages = {}) {
-  return fakeServer((call: Call) => {
-    if (call.url.startsWith('/api/skill/')) return { skill: record, list: first };
-    const page = Number(/page=(\d+)/.exec(call.url)?.[1]);
-    if (call.url.startsWith('/api/video/skill/')) return { list: more[page] ?? [] };
-    return {};
-  });
+  return fakeServer({
+    '': (call: RecordedRequest) => {
+      if (call.path.startsWith('/api/skill/')) return { skill: record, list: first };
+      const page = Number(/page=(\d+)/.exec(call.path)?.[1]);
+      if (call.path.startsWith('/api/video/skill/')) return { list: more[page] ?? [] };
+      return {};
+    },
+  }).requests;
 }
 
 function open(
   profile: object = { id: 9, name: 'Me', profileType: 'MAG' },
   skillId: number | string = 5,
 ) {
-  const store = freshStore();
+  const store = testStore();
   store.dispatch({ type: 'USER_GET_SELF_SUCCESS', payload: { profile } });
-  return renderInApp(
-    { screen: SkillsElement, params: { skillId } },
-    { store, probes: ['SkillsScreen'] },
-  );
+  return renderScreen(SkillsElement, { params: { skillId }, store, stack: ['SkillsScreen'] });
 }
 
-const videoRequests = (calls: Call[]) =>
-  calls.filter((c) => c.url.startsWith('/api/video/skill/')).map((c) => c.url);
+const videoRequests = (calls: RecordedRequest[]) =>
+  calls.filter((c) => c.path.startsWith('/api/video/skill/')).map((c) => c.path);
 
 beforeEach(() => {
   permissionState.statuses = { camera: 'authorized', photo: 'authorized' };
@@ -81,7 +84,7 @@ describe('skill block', () => {
     expect(await screen.findByText('Vault D')).toBeTruthy();
     expect(screen.getByText('Tsukahara')).toBeTruthy();
     expect(screen.getByTestId('video-card-1')).toBeTruthy();
-    expect(calls[0].url).toBe('/api/skill/5?page=0');
+    expect(calls[0].path).toBe('/api/skill/5?page=0');
   });
 
   it.each([
@@ -182,7 +185,7 @@ describe('video list', () => {
     ]);
     fireEvent(list, 'onRefresh');
     await waitFor(() =>
-      expect(calls.filter((c) => c.url === '/api/skill/5?page=0')).toHaveLength(2),
+      expect(calls.filter((c) => c.path === '/api/skill/5?page=0')).toHaveLength(2),
     );
     await waitFor(() =>
       expect(videoRequests(calls).at(-2)).toBe('/api/video/skill/5?sort=DATA_UP&page=1'),

@@ -4,7 +4,7 @@ import { permissionState } from '../../../../test/platform/permissions';
 import { picks } from '../../../../test/platform/picker';
 import { resizes } from '../../../../test/platform/imageResizer';
 import { uploads } from '../../../../test/platform/upload';
-import { installFakeFetch } from '../../../../test/support/fakeFetch';
+import { fakeServer } from '../../../../test/support';
 import { editField, initialForm, profileFields, toggleDiscipline } from '../edit/profileForm';
 import ProfileEdit from '../ProfileEdit';
 import { renderSocial, selfLoaded } from './renderSocial';
@@ -79,7 +79,7 @@ describe('ProfileEdit', () => {
   });
 
   test('saving sends every field and the discipline; a refusal keeps what was typed', async () => {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     fetch.json({ error: 'EMAIL_TAKEN' });
     const { navigation } = renderSocial(ProfileEdit, { actions: [selfLoaded(stored)] });
     fireEvent.changeText(screen.getByTestId('edit-email'), 'ann@lee.lv');
@@ -105,7 +105,7 @@ describe('ProfileEdit', () => {
   });
 
   test('trampoline hides the boxes and keeps the stored type', async () => {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     renderSocial(ProfileEdit, {
       actions: [
         selfLoaded({ ...stored, profileType: 'MAG' }),

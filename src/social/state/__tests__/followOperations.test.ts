@@ -1,6 +1,7 @@
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, recorder, settle } from '../../../../test/support';
 import { follow, getFollower, getFollowing } from '..';
-import { recordingStore, timeline } from './recording';
+
+const { recordingStore, timeline } = recorder();
 
 const ann = { id: 1, name: 'Ann' };
 const bob = { id: 2, name: 'Bob' };
@@ -10,7 +11,7 @@ describe('list loads', () => {
     ['following', () => getFollowing(), '/api/following', 'Error: null'],
     ['follower', () => getFollower(), '/api/follower', ''],
   ] as const)('%s with an explicit null error gives %j', async (key, load, path, errorMessage) => {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     fetch.json({ list: [ann], error: null });
     const store = recordingStore();
     await store.dispatch(load());
@@ -19,7 +20,7 @@ describe('list loads', () => {
   });
 
   test('every followed user is marked followed; the followers come as they are', async () => {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     fetch.json({ list: [{ ...ann, follow: false }, bob] });
     fetch.json({ list: [{ ...ann, mutual: false }] });
     const store = recordingStore();
@@ -31,7 +32,7 @@ describe('list loads', () => {
   });
 
   test('a failed load keeps the previous list', async () => {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     fetch.json({ list: [ann] });
     fetch.answer({ fail: 'browser' });
     const store = recordingStore();
@@ -48,7 +49,7 @@ describe('list loads', () => {
 
 describe('list follow', () => {
   async function storeWithAnnEverywhere() {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     fetch.json({ list: [ann, bob] });
     fetch.json({ list: [{ ...ann, mutual: false }, bob] });
     const store = recordingStore();

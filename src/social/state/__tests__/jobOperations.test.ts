@@ -1,6 +1,7 @@
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, recorder, settle } from '../../../../test/support';
 import { addJob, getJobs, jobDelete } from '..';
-import { recordingStore, timeline } from './recording';
+
+const { recordingStore, timeline } = recorder();
 
 const vacancy = {
   title: 'Coach',
@@ -12,7 +13,7 @@ const vacancy = {
 const listed = { ...vacancy, id: 4, user: { id: 1 }, time: 0 };
 
 test('publishing sends the five fields, then reloads the board and goes to it', async () => {
-  const fetch = installFakeFetch();
+  const fetch = fakeServer();
   fetch.answer({ body: '' });
   fetch.json({ list: [listed] });
   const store = recordingStore();
@@ -31,7 +32,7 @@ test('publishing sends the five fields, then reloads the board and goes to it', 
 });
 
 test('deleting: toast, reload, then the board', async () => {
-  const fetch = installFakeFetch();
+  const fetch = fakeServer();
   fetch.answer({ body: '' });
   fetch.json({ list: [] });
   const store = recordingStore();
@@ -52,7 +53,7 @@ test.each([
   ['publish', () => addJob(vacancy), 'JOB_ADD'],
   ['delete', () => jobDelete(4), 'JOB_DELETE'],
 ])('a refused %s neither reloads nor moves', async (_, run, base) => {
-  const fetch = installFakeFetch();
+  const fetch = fakeServer();
   fetch.json({ list: [listed] });
   fetch.json({ error: 'ERROR_FORBIDDEN' });
   const store = recordingStore();

@@ -1,11 +1,12 @@
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, recorder, settle } from '../../../../test/support';
 import { getNewCount, getNotificationById, getNotificationList } from '..';
-import { payloadOf, recordingStore, timeline } from './recording';
+
+const { payloadOf, recordingStore, timeline } = recorder();
 
 const note = (id: number) => ({ id, type: 'NEW_LIKE', user: { id: 9 }, time: 0, text: 't' });
 
 test('pages: cursor 0 replaces, others append, an empty page ends; each page asks for the count', async () => {
-  const fetch = installFakeFetch();
+  const fetch = fakeServer();
   fetch.json({ list: [note(5), note(4)] });
   fetch.json({ count: 2 });
   fetch.json({ list: [note(3)] });
@@ -53,7 +54,7 @@ test('pages: cursor 0 replaces, others append, an empty page ends; each page ask
 });
 
 test('a failed page keeps the list and the cursor; a failed count keeps the badge', async () => {
-  const fetch = installFakeFetch();
+  const fetch = fakeServer();
   fetch.json({ list: [note(5)] });
   fetch.json({ count: 4 });
   fetch.json({ error: 'X' });
@@ -76,7 +77,7 @@ test.each([
   ['a video', { payload: { videoInfo: { id: 3, video: { id: 8 } } } }, { id: 3, video: { id: 8 } }],
   ['a vacancy', { payload: { id: 4, title: 'Coach' } }, { id: 4, title: 'Coach' }],
 ])('the detail of %s', async (_, reply, item) => {
-  const fetch = installFakeFetch();
+  const fetch = fakeServer();
   fetch.json(reply);
   await recordingStore().dispatch(getNotificationById(12));
   expect(fetch.requests[0].url).toBe('http://test.local/api/notification/12');

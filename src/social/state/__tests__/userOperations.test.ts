@@ -1,6 +1,6 @@
 import { secrets } from '../../../../test/platform/secureStorage';
 import { uploads } from '../../../../test/platform/upload';
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, recorder, settle } from '../../../../test/support';
 import {
   blockUser,
   deleteAccount,
@@ -11,7 +11,8 @@ import {
   updateProfile,
   uploadAvatar,
 } from '..';
-import { payloadOf, recordingStore, timeline } from './recording';
+
+const { payloadOf, recordingStore, timeline } = recorder();
 
 const TOKEN_KEY = '@VELTOStore:token';
 const base = 'http://test.local';
@@ -30,7 +31,7 @@ describe('profile loads', () => {
   ])(
     '%s profile: start, reset, request, success, first video page',
     async (_, load, base_, path) => {
-      const fetch = installFakeFetch();
+      const fetch = fakeServer();
       let beforeRequest: string[] = [];
       fetch.answer((request) => {
         beforeRequest = [...timeline];
@@ -62,7 +63,7 @@ describe('profile loads', () => {
   );
 
   test('a failed load keeps what the slot held and asks for no videos', async () => {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     fetch.json({ profile, followed: true });
     fetch.json({ list: [] });
     fetch.json({ error: 'ERROR_NOT_FOUND' });
@@ -80,7 +81,7 @@ describe('profile loads', () => {
 });
 
 test('an own-profile reply without a profile keeps the stored one and asks for no videos', async () => {
-  const fetch = installFakeFetch();
+  const fetch = fakeServer();
   fetch.json({ profile });
   fetch.json({ list: [] });
   fetch.json({ followerCount: 2 });
@@ -99,7 +100,7 @@ test.each([
   ['later page', 30, [{ id: 12 }], { currentLastId: 30, lastId: 12, isEnd: false }],
   ['no videos', 0, [], { currentLastId: 0, lastId: null, isEnd: true }],
 ])('video page: %s', async (_, lastId, list, expected) => {
-  const fetch = installFakeFetch();
+  const fetch = fakeServer();
   fetch.json({ list });
   await recordingStore().dispatch(getProfileFeed(7, lastId));
   expect(fetch.requests[0].url).toBe(`${base}/api/video/user/7?lastId=${lastId}`);
@@ -108,7 +109,7 @@ test.each([
 
 describe('writes that answer with an empty body', () => {
   test('saving the profile sends the fields, reloads the own profile, then returns to it', async () => {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     fetch.answer({ body: '' });
     fetch.json({ profile });
     fetch.json({ list: [] });
@@ -140,7 +141,7 @@ describe('writes that answer with an empty body', () => {
   });
 
   test('a refused save stays where it is', async () => {
-    installFakeFetch().json({ error: 'EMAIL_EXISTS' });
+    fakeServer().json({ error: 'EMAIL_EXISTS' });
     const store = recordingStore();
     await store.dispatch(updateProfile({} as never));
     await settle();
@@ -152,7 +153,7 @@ describe('writes that answer with an empty body', () => {
   });
 
   test('deleting the account removes only the token, then resets to onboarding', async () => {
-    installFakeFetch().answer({ body: '' });
+    fakeServer().answer({ body: '' });
     const store = recordingStore();
     await store.dispatch(deleteAccount());
     await settle();
@@ -165,7 +166,7 @@ describe('writes that answer with an empty body', () => {
   });
 
   test('a refused deletion keeps the token and the screen', async () => {
-    installFakeFetch().json({ error: 'X' });
+    fakeServer().json({ error: 'X' });
     const store = recordingStore();
     await store.dispatch(deleteAccount());
     await settle();
@@ -176,7 +177,7 @@ describe('writes that answer with an empty body', () => {
 
 describe('block', () => {
   test('sends a JSON boolean and reloads the profile', async () => {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     fetch.answer({ body: '' });
     fetch.json({ profile, blocked: true });
     fetch.json({ list: [] });
@@ -194,7 +195,7 @@ describe('block', () => {
   });
 
   test('a refusal fails with its code and reloads nothing', async () => {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     fetch.json({ error: 'ERROR_FORBIDDEN' });
     const store = recordingStore();
     await store.dispatch(blockUser(7, false));
@@ -211,7 +212,7 @@ describe('follow from a profile', () => {
     [false, true, false, true],
     [false, false, false, false],
   ])('status %s with blocked %s', async (status, blockedBefore, followedAfter, blockedAfter) => {
-    const fetch = installFakeFetch();
+    const fetch = fakeServer();
     fetch.json({ profile, blocked: blockedBefore, followed: !status });
     fetch.json({ list: [] });
     fetch.answer({ body: '' });
@@ -231,7 +232,7 @@ describe('follow from a profile', () => {
 
 describe('avatar upload', () => {
   test('sends one multipart "image/jpeg" part and shows the new avatar at once', async () => {
-    installFakeFetch().json({ profile });
+    fakeServer().json({ profile });
     const store = recordingStore();
     await store.dispatch(getSelfProfile());
     uploads.requests.length = 0;
@@ -249,7 +250,7 @@ describe('avatar upload', () => {
   });
 
   test('a refused picture leaves the old avatar', async () => {
-    installFakeFetch().json({ profile });
+    fakeServer().json({ profile });
     const store = recordingStore();
     await store.dispatch(getSelfProfile());
     uploads.handler = async () => ({ status: 413, body: '{"error":"FILE_TOO_LARGE"}' });

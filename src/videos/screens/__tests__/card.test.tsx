@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../../test/support';
 import { videoItem } from '../../state/__tests__/fixtures';
 import { cardMenuOptions, Video } from '@/videos';
 import { renderWithStore } from './render';
@@ -28,9 +28,9 @@ function renderCard(item = videoItem(5, 50, 2)) {
   return renderWithStore(<CardFromStore />, store);
 }
 
-let fetcher: ReturnType<typeof installFakeFetch>;
+let fetcher: ReturnType<typeof fakeServer>;
 beforeEach(() => {
-  fetcher = installFakeFetch();
+  fetcher = fakeServer();
   shown.length = 0;
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../../test/support';
 import { videoItem } from '../../state/__tests__/fixtures';
 import CommentsScreen, { canDeleteComment, sendDisabled } from '../comments/CommentsScreen';
 import LikesScreen from '../comments/LikesScreen';
@@ -35,9 +35,9 @@ test.each([
   expect(sendDisabled(text, loading)).toBe(disabled);
 });
 
-let fetcher: ReturnType<typeof installFakeFetch>;
+let fetcher: ReturnType<typeof fakeServer>;
 beforeEach(() => {
-  fetcher = installFakeFetch();
+  fetcher = fakeServer();
   shown.length = 0;
 });
 

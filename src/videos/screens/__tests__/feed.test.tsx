@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/app/store';
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../../test/support';
 import { videoItem } from '../../state/__tests__/fixtures';
 import { FeedTabs } from '../feed/FeedScreen';
 import { renderWithStore } from './render';
 
-let fetcher: ReturnType<typeof installFakeFetch>;
+let fetcher: ReturnType<typeof fakeServer>;
 beforeEach(() => {
-  fetcher = installFakeFetch();
+  fetcher = fakeServer();
 });
 
 const paths = () => fetcher.requests.map((r) => r.url.slice(r.url.indexOf('/api')));

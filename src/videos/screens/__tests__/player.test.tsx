@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/app/store';
-import { installFakeFetch } from '../../../../test/support/fakeFetch';
+import { fakeServer } from '../../../../test/support';
 import type { PlatformVideoProps } from '../player/PlatformVideo';
 import VideoScreen from '../player/VideoScreen';
 import { VideoControls } from '../player/VideoControls';
@@ -136,7 +136,7 @@ test('a stream that fails shows "Video unavailable" and the back control still w
 });
 
 test('the Video screen loops, hides full screen, and counts one view per opening', async () => {
-  const fetcher = installFakeFetch();
+  const fetcher = fakeServer();
   const navigation = { goBack: jest.fn() };
   const video = { id: 42, name: 'Kip', url: 'https://x/clip.mp4' };
   renderWithStore(

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../../test/support';
 import { videoItem } from '../../state/__tests__/fixtures';
 import SearchScreen from '../search/SearchScreen';
 import { renderScreen } from './render';
 
-let fetcher: ReturnType<typeof installFakeFetch>;
+let fetcher: ReturnType<typeof fakeServer>;
 beforeEach(() => {
-  fetcher = installFakeFetch();
+  fetcher = fakeServer();
   shown.length = 0;
 });
 

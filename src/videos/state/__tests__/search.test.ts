@@ -1,5 +1,5 @@
 import { createStore } from '@/app/store';
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../../test/support';
 import { searchUser } from '@/social/state';
 import { searchVideo, setSearchWord } from '..';
 import { videoItem } from './fixtures';
@@ -82,7 +82,7 @@ test.each([
   ['an explicit null error', { error: null, list: [] }, 'Error: null'],
   ['an empty error', { error: '', list: [] }, 'Error: '],
 ])('a search fails on %s and keeps its results', async (_name, body, text) => {
-  const fetcher = installFakeFetch();
+  const fetcher = fakeServer();
   fetcher.json({ list: [videoItem(1)] });
   await store.dispatch(searchVideo('x'));
   fetcher.json(body);

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
 import { uploads } from '../../../../test/platform/upload';
-import { installFakeFetch, settle } from '../../../../test/support/fakeFetch';
+import { fakeServer, settle } from '../../../../test/support';
 import { follow } from '@/social/state';
 import {
   commentAdd,
@@ -35,11 +35,11 @@ const mockSeen: UnknownAction[] = jest.requireMock('@/videos/state/videoReducer'
 const types = () =>
   mockSeen.map((a) => a.type).filter((t) => !t.startsWith('@@') && t !== 'RESTORE');
 
-let fetcher: ReturnType<typeof installFakeFetch>;
+let fetcher: ReturnType<typeof fakeServer>;
 let store: ReturnType<typeof createStore>['store'];
 
 beforeEach(async () => {
-  fetcher = installFakeFetch();
+  fetcher = fakeServer();
   store = createStore().store;
   await settle();
   mockSeen.length = 0;
