@@ -5,6 +5,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   NavigationContext,
+  type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -35,6 +36,15 @@ export interface RenderOptions {
 }
 
 type Listener = () => void;
+
+type Rendered<Navigation> = ReturnType<typeof render> & {
+  store: AppStore;
+  navigation: Navigation;
+  /** Every call of the navigation service, in order. */
+  navigations: { name: string; params?: unknown }[];
+  /** Fires a navigation event (focus, blur) at the screen's listeners. */
+  emit: (event: string) => void;
+};
 
 /** A navigation handle that records where it leads and lets the test fire focus and blur. */
 function fakeNavigation() {
@@ -68,8 +78,16 @@ const Stack = createStackNavigator();
  */
 export function renderScreen(
   content: AnyScreen | ReactElement,
+  options: RenderOptions & { stack: RouteName[] },
+): Rendered<NavigationContainerRefWithCurrent<RootStackParamList>>;
+export function renderScreen(
+  content: AnyScreen | ReactElement,
+  options?: RenderOptions & { stack?: undefined },
+): Rendered<ReturnType<typeof fakeNavigation>['navigation']>;
+export function renderScreen(
+  content: AnyScreen | ReactElement,
   { params, store = testStore(), actions = [], stack }: RenderOptions = {},
-) {
+): Rendered<unknown> {
   for (const action of actions) store.dispatch(action);
   const navigations: { name: string; params?: unknown }[] = [];
   const ref = createNavigationContainerRef<RootStackParamList>();

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushState } from '../../../../test/platform/push';
 import { shown } from '../../../../test/platform/toast';
-import { fakeServer } from '../../../../test/support';
+import { fakeServer, renderScreen } from '../../../../test/support';
 import Onboarding from '../Onboarding';
 import ResetPassword from '../ResetPassword';
 import SignIn from '../SignIn';
 import SignUp from '../SignUp';
-import { renderScreen } from './renderScreen';
 
 const NET = 'TypeError: Network request failed';
 const type = (testID: string, text: string) =>

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeServer, settle } from '../../../../test/support';
+import { fakeServer, renderScreen, settle } from '../../../../test/support';
 import PrivacyPolicy from '../PrivacyPolicy';
 import SettingsChangePassword from '../SettingsChangePassword';
 import SettingsSupport from '../SettingsSupport';
 import TermsConditions from '../TermsConditions';
-import { renderScreen } from './renderScreen';
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -114,7 +113,7 @@ describe('legal pages', () => {
       return { text: async () => JSON.stringify({ value: 'Terms words' }) } as Response;
     }) as unknown as typeof fetch;
     // The same store keeps the privacy text while the terms load.
-    await renderScreen(TermsConditions, first.store);
+    await renderScreen(TermsConditions, { store: first.store });
     await act(settle);
     expect(first.store.getState().data.value).toBe('Privacy words');
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();

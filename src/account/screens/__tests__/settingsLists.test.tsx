@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { confirms } from '../../../../test/platform/dialog';
 import { secrets } from '../../../../test/platform/secureStorage';
 import { shown } from '../../../../test/platform/toast';
-import { fakeServer, settle } from '../../../../test/support';
+import { fakeServer, renderScreen, settle } from '../../../../test/support';
 import SettingsAccount from '../SettingsAccount';
 import SettingsLanguages from '../SettingsLanguages';
 import SettingsPushNotifications from '../SettingsPushNotifications';
 import { SettingsList } from '../SettingsScreen';
-import { renderScreen } from './renderScreen';
 
 const TOKEN_KEY = '@VELTOStore:token';
 const PUSH = {

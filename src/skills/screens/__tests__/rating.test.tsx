@@ -104,7 +104,7 @@ describe('a profile ranking', () => {
   });
 
   it('shows the placeholder while the held table belongs to another profile', async () => {
-    fakeServer({ '': () => ({ list: [row(1)], user: row(4, 3), totalCount: 5 }) }).requests;
+    fakeServer({ '': () => ({ list: [row(1)], user: row(4, 3), totalCount: 5 }) });
     const store = testStore();
     store.dispatch({
       type: 'RATING_ITEM_GET_SUCCESS',
