@@ -5,7 +5,6 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/app';
-import { createStore } from '@/app/store';
 
 import { secrets } from '../platform/secureStorage';
 import { TEST_SERVER_URL } from '../platform/serverUrl';
@@ -138,10 +137,6 @@ export async function startPeer(): Promise<Peer> {
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
-}
-
-export function clientStore() {
-  return createStore().store;
 }
 
 export const blob = (bytes: Buffer) => new Blob([new Uint8Array(bytes)]);

@@ -13,7 +13,8 @@ import {
 } from '@/skills/state';
 import { uploadVideo, videoDelete } from '@/videos/state';
 
-import { blob, clientStore, MP4, startPeer, type Peer } from './server';
+import { testStore } from '../support';
+import { blob, MP4, startPeer, type Peer } from './server';
 
 let peer: Peer;
 beforeAll(async () => {
@@ -23,7 +24,7 @@ afterAll(() => peer.close());
 
 test('the catalogue, its filter options and the done mark follow uploads and deletions', async () => {
   const me = await peer.account('Catalogue Reader');
-  const store = clientStore();
+  const store = testStore();
   peer.actAs(me.token);
 
   await store.dispatch(loadFilter());
@@ -69,7 +70,7 @@ test('the catalogue, its filter options and the done mark follow uploads and del
 
 test('a skill page loads with its videos, re-sorts, pages by number and failures carry the status text', async () => {
   const [a, b] = [await peer.account('Skill Page A'), await peer.account('Skill Page B')];
-  const store = clientStore();
+  const store = testStore();
   const made: number[] = [];
   for (const who of [a, b, a]) {
     peer.actAs(who.token);
@@ -101,7 +102,7 @@ test('a skill page loads with its videos, re-sorts, pages by number and failures
 test('rankings page by position with the requested row and total; a profile’s apparatus videos page by id', async () => {
   const top = await peer.account('Ranked Top', 'WAG');
   const low = await peer.account('Ranked Low', 'WAG');
-  const store = clientStore();
+  const store = testStore();
   peer.actAs(top.token);
   // Uneven bars, a skill of the women's catalogue.
   await store.dispatch(uploadVideo({ uri: 'file:///a.mp4', file: blob(MP4) }, 62));

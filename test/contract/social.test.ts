@@ -36,7 +36,8 @@ import { commentAdd, setLike, uploadVideo } from '@/videos/state';
 import { runAdmin } from '../../server/admin';
 import { secrets } from '../platform/secureStorage';
 import { shown } from '../platform/toast';
-import { blob, clientStore, MP4, PNG, startPeer, TOKEN_KEY, type Peer } from './server';
+import { testStore } from '../support';
+import { blob, MP4, PNG, startPeer, TOKEN_KEY, type Peer } from './server';
 
 let peer: Peer;
 beforeAll(async () => {
@@ -59,7 +60,7 @@ const FIELDS = {
 test('own and other profiles with their video pages, edits and the avatar', async () => {
   const me = await peer.account('Profile Me');
   const other = await peer.account('Profile Other', 'WAG');
-  const store = clientStore();
+  const store = testStore();
   peer.actAs(other.token);
   await store.dispatch(uploadVideo({ uri: 'file:///a.mp4', file: blob(MP4) }, 62));
 
@@ -108,7 +109,7 @@ test('own and other profiles with their video pages, edits and the avatar', asyn
 test('following from the profile and from lists, followers with mutual, and blocking', async () => {
   const me = await peer.account('Follow Me');
   const star = await peer.account('Follow Star');
-  const store = clientStore();
+  const store = testStore();
 
   peer.actAs(me.token);
   await store.dispatch(followProfile(star.id, true));
@@ -145,7 +146,7 @@ test('following from the profile and from lists, followers with mutual, and bloc
 test('notifications page with the new count and open their subject; vacancies after approval', async () => {
   const owner = await peer.account('Notice Owner');
   const fan = await peer.account('Notice Fan');
-  const store = clientStore();
+  const store = testStore();
   peer.actAs(owner.token);
   await store.dispatch(uploadVideo({ uri: 'file:///a.mp4', file: blob(MP4) }, 5));
   const videoId = store.getState().video.skillVideo.list[0].id;
@@ -213,7 +214,7 @@ test('notifications page with the new count and open their subject; vacancies af
 
 test('support, recovery, logout and account deletion end where the app expects', async () => {
   const me = await peer.account('Leaving User');
-  const store = clientStore();
+  const store = testStore();
   peer.actAs(me.token);
   store.dispatch(addSupport({ email: me.email, text: 'Hello' }));
   await peer.idle();
@@ -241,7 +242,7 @@ test('support, recovery, logout and account deletion end where the app expects',
 });
 
 test('registration, push preferences, password change and the legal texts', async () => {
-  const store = clientStore();
+  const store = testStore();
   const form = {
     profileType: 'WAG' as const,
     userName: 'New Member',

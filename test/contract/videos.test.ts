@@ -17,7 +17,8 @@ import {
 } from '@/videos/state';
 
 import { shown } from '../platform/toast';
-import { blob, clientStore, MP4, startPeer, type Peer } from './server';
+import { testStore } from '../support';
+import { blob, MP4, startPeer, type Peer } from './server';
 
 let peer: Peer;
 beforeAll(async () => {
@@ -25,7 +26,7 @@ beforeAll(async () => {
 });
 afterAll(() => peer.close());
 
-type Store = ReturnType<typeof clientStore>;
+type Store = ReturnType<typeof testStore>;
 async function upload(store: Store, skillId: number) {
   await store.dispatch(uploadVideo({ uri: 'file:///clip.mp4', file: blob(MP4) }, skillId));
   const { uploadVideo: state, skillVideo } = store.getState().video;
@@ -36,7 +37,7 @@ async function upload(store: Store, skillId: number) {
 test('uploads, both feeds, likes, likers, views, complaints and deletion', async () => {
   const author = await peer.account('Feed Author');
   const fan = await peer.account('Feed Fan');
-  const store = clientStore();
+  const store = testStore();
 
   peer.actAs(author.token);
   const first = await upload(store, 1);
@@ -102,7 +103,7 @@ test('uploads, both feeds, likes, likers, views, complaints and deletion', async
 test('comments page, count on every card and are removed by their writer', async () => {
   const owner = await peer.account('Comment Owner');
   const writer = await peer.account('Comment Writer');
-  const store = clientStore();
+  const store = testStore();
   peer.actAs(owner.token);
   const video = await upload(store, 3);
   await store.dispatch(getAllFeed(0));
@@ -143,7 +144,7 @@ test('comments page, count on every card and are removed by their writer', async
 test('one search word finds users and videos; following from the results marks the row', async () => {
   const star = await peer.account('Zelda Searchstar');
   const seeker = await peer.account('Seeker');
-  const store = clientStore();
+  const store = testStore();
   peer.actAs(star.token);
   await upload(store, 4);
 

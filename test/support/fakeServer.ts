@@ -14,12 +14,13 @@ export interface RecordedRequest {
 
 type Reply = { status?: number; body: string };
 
-export type Answer =
-  | Reply
-  | { fail: 'native' | 'browser' }
-  | ((request: RecordedRequest) => Reply)
-  /** Held until the test releases it, for replies that arrive out of order. */
-  | { hold: (release: (reply: Reply) => void, request: RecordedRequest) => void };
+export type Answer = Reply | { fail: 'native' | 'browser' } | ((request: RecordedRequest) => Reply);
+
+/** A request held until the test answers it, for replies that arrive out of order. */
+export interface HeldRequest {
+  request: RecordedRequest;
+  reply: (record: unknown) => void;
+}
 
 /** A route's reply: a record sent as JSON, a text sent as it is, or a function of the request. */
 export type RouteReply = unknown;
@@ -34,6 +35,8 @@ export interface FakeServer {
   replies: (...records: unknown[]) => void;
   /** Adds routes answered for as long as the test runs. */
   route: (routes: Record<string, RouteReply>) => void;
+  /** From now on every request without a queued answer waits in the returned list. */
+  hold: () => HeldRequest[];
 }
 
 const encode = (reply: unknown): string =>
@@ -47,6 +50,7 @@ export function fakeServer(routes: Record<string, RouteReply> = {}): FakeServer 
   const requests: RecordedRequest[] = [];
   const answers: Answer[] = [];
   const table = { ...routes };
+  let held: HeldRequest[] | undefined;
 
   const routed = (request: RecordedRequest): Reply => {
     const key = Object.keys(table).find((k) => `${request.method} ${request.path}`.startsWith(k));
@@ -64,15 +68,16 @@ export function fakeServer(routes: Record<string, RouteReply> = {}): FakeServer 
     };
     requests.push(request);
     const answer = answers.shift();
+    if (answer === undefined && held) {
+      const waiting = held;
+      return new Promise<Response>((resolve) =>
+        waiting.push({ request, reply: (record) => resolve(toResponse({ body: encode(record) })) }),
+      );
+    }
     if (answer === undefined) return toResponse(routed(request));
     if (typeof answer === 'function') return toResponse(answer(request));
     if ('fail' in answer) {
       throw new TypeError(answer.fail === 'native' ? 'Network request failed' : 'Failed to fetch');
-    }
-    if ('hold' in answer) {
-      return new Promise<Response>((resolve) =>
-        answer.hold((reply) => resolve(toResponse(reply)), request),
-      );
     }
     return toResponse(answer);
   }) as unknown as typeof fetch;
@@ -88,6 +93,7 @@ export function fakeServer(routes: Record<string, RouteReply> = {}): FakeServer 
         ),
       ),
     route: (more) => void Object.assign(table, more),
+    hold: () => (held = []),
   };
 }
 

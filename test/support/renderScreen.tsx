@@ -40,8 +40,6 @@ type Listener = () => void;
 type Rendered<Navigation> = ReturnType<typeof render> & {
   store: AppStore;
   navigation: Navigation;
-  /** Every call of the navigation service, in order. */
-  navigations: { name: string; params?: unknown }[];
   /** Fires a navigation event (focus, blur) at the screen's listeners. */
   emit: (event: string) => void;
 };
@@ -72,10 +70,7 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
 
 const Stack = createStackNavigator();
 
-/**
- * The one way to draw a screen (or any element) in a test: on a real store, with every call
- * of the navigation service recorded in `navigations`.
- */
+/** The one way to draw a screen (or any element) in a test, on a real store. */
 export function renderScreen(
   content: AnyScreen | ReactElement,
   options: RenderOptions & { stack: RouteName[] },
@@ -89,20 +84,12 @@ export function renderScreen(
   { params, store = testStore(), actions = [], stack }: RenderOptions = {},
 ): Rendered<unknown> {
   for (const action of actions) store.dispatch(action);
-  const navigations: { name: string; params?: unknown }[] = [];
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const registered = new Set<string>(['Start', ...(stack ?? [])]);
-  setTopLevelNavigator({
-    dispatch: (action) => {
-      const { payload } = action as { payload?: { name?: string; params?: unknown } };
-      if (payload?.name) navigations.push({ name: payload.name, params: payload.params });
-      // Inside a stack the service leads on, to the routes the test registered.
-      if (stack && ref.isReady() && registered.has(payload?.name ?? '')) ref.dispatch(action);
-    },
-  });
   const Screen: AnyScreen = isValidElement(content) ? () => content : content;
 
   if (stack) {
+    // Inside a stack the navigation service leads to the routes the test registered.
+    setTopLevelNavigator(ref);
     const view = render(
       <Provider store={store}>
         <NavigationContainer ref={ref}>
@@ -115,7 +102,7 @@ export function renderScreen(
         </NavigationContainer>
       </Provider>,
     );
-    return { ...view, store, navigation: ref, navigations, emit: () => undefined };
+    return { ...view, store, navigation: ref, emit: () => undefined };
   }
 
   const { navigation, emit } = fakeNavigation();
@@ -126,5 +113,17 @@ export function renderScreen(
       </NavigationContext.Provider>
     </Provider>,
   );
-  return { ...view, store, navigation, navigations, emit };
+  return { ...view, store, navigation, emit };
+}
+
+/** Records every call of the navigation service from now on, in order. */
+export function recordNavigations() {
+  const navigations: { name: string; params?: unknown }[] = [];
+  setTopLevelNavigator({
+    dispatch: (action) => {
+      const { payload } = action as { payload?: { name?: string; params?: unknown } };
+      if (payload?.name) navigations.push({ name: payload.name, params: payload.params });
+    },
+  });
+  return navigations;
 }

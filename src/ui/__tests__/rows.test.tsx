@@ -5,18 +5,18 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { succeeded, USER_GET_SELF } from '@/core/actions';
-import { createStore } from '@/app/store';
 import { colors } from '@/ui/theme';
 
 import { RatingListItemFirst } from '@/skills/screens/RatingListItems';
 import { FollowersListItem, FollowingListItem } from '@/social';
 import { JobListItem, NotificationListItem } from '@/social/screens/rows';
 import { ListItem, ListPlaceholder, ToggleItem } from '@/ui';
+import { testStore } from '../../../test/support';
 
 const SELF_ID = 7;
 
 function renderRow(ui: ReactElement) {
-  const { store } = createStore();
+  const store = testStore();
   store.dispatch({ type: succeeded(USER_GET_SELF), payload: { profile: { id: SELF_ID } } });
   const navigation = { navigate: jest.fn() };
   render(

@@ -106,12 +106,7 @@ describe('legal pages', () => {
     expect(await screen.findByText('Privacy words')).toBeTruthy();
     first.unmount();
 
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    global.fetch = jest.fn(async () => {
-      await gate;
-      return { text: async () => JSON.stringify({ value: 'Terms words' }) } as Response;
-    }) as unknown as typeof fetch;
+    const held = fakeServer().hold();
     // The same store keeps the privacy text while the terms load.
     await renderScreen(TermsConditions, { store: first.store });
     await act(settle);
@@ -119,14 +114,13 @@ describe('legal pages', () => {
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
     expect(screen.queryByText('Privacy words')).toBeNull();
     await act(async () => {
-      release();
+      held[0].reply({ value: 'Terms words' });
       await settle();
     });
     expect(screen.getByText('Terms words')).toBeTruthy();
-    expect(global.fetch).toHaveBeenCalledWith(
+    expect(held.map((entry) => entry.request.url)).toEqual([
       `http://test.local/api/data/TERMS_AND_CONDITIONS`,
-      expect.anything(),
-    );
+    ]);
   });
 
   test('a failed load ends the spinner with a way back', async () => {

@@ -1,6 +1,4 @@
-import { type AppDispatch } from '@/core/store';
-import { createStore } from '@/app/store';
-import { fakeServer, settle } from '../../../../test/support';
+import { fakeServer, recorder, settle, testStore } from '../../../../test/support';
 import { secrets } from '../../../../test/platform/secureStorage';
 import { operations, row } from '../runner';
 import { type ErrorTest, mapped, PRESENT, PREFIXED, type ReplyKind, SET } from '../types';
@@ -75,15 +73,12 @@ for (const test of Object.keys(tests)) {
 
 type Seen = { type: string; payload?: { errorMessage?: string } };
 
-/** A store whose dispatches are recorded, to see the exact actions an operation sends. */
+const { recordingStore: recording, actions } = recorder();
+
+/** A store whose actions are recorded, to see the exact actions an operation sends. */
 function recordingStore() {
-  const { store } = createStore();
-  const seen: Seen[] = [];
-  const dispatch = ((action: Seen) => {
-    seen.push(action);
-    return store.dispatch(action);
-  }) as AppDispatch;
-  return { seen, dispatch, getState: store.getState };
+  const store = recording();
+  return { seen: actions as Seen[], dispatch: store.dispatch, getState: store.getState };
 }
 
 async function run(test: string, kind: ReplyKind) {
@@ -186,7 +181,7 @@ describe('request runner', () => {
 
   test('an operation dispatched on the store reports only through actions', async () => {
     fakeServer().answer({ fail: 'browser' });
-    const { store } = createStore();
+    const store = testStore();
     const { probe } = operations({
       probe: row()({
         base: 'PROBE',

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import { confirms } from '../../../../test/platform/dialog';
 import { opened } from '../../../../test/platform/links';
 import JobAdd from '../JobAdd';
 import JobsList from '../JobsList';
 import { editJob, emptyJobForm, type JobField } from '../jobs/jobForm';
 import Vacancy from '../Vacancy';
-import { renderSocial, selfLoaded, serve, settle } from './renderSocial';
+import { fakeServer, recordNavigations, renderScreen, settle } from '../../../../test/support';
+
+import { selfLoaded } from './fixtures';
 
 const long = 'x'.repeat(130);
 const vacancy = {
@@ -22,17 +23,12 @@ const vacancy = {
 };
 const filled = { title: 't', description: 'd', location: 'l', email: 'a@b.lv', phone: '1' };
 
-let navigations: string[];
+let navigations: { name: string }[];
+const names = () => navigations.map((entry) => entry.name);
 beforeEach(() => {
   confirms.length = 0;
   opened.length = 0;
-  navigations = [];
-  setTopLevelNavigator({
-    dispatch: (action) => {
-      const { payload } = action as { payload?: { name?: string } };
-      navigations.push(payload?.name ?? '');
-    },
-  });
+  navigations = recordNavigations();
 });
 
 describe('vacancy form rule', () => {
@@ -57,24 +53,24 @@ describe('vacancy form rule', () => {
 });
 
 test('the board: rows cut at 120 characters, open the vacancy; the bar leads to the form', async () => {
-  serve({ 'GET /api/job': { list: [vacancy] } });
-  renderSocial(JobsList);
+  fakeServer({ 'GET /api/job': { list: [vacancy] } });
+  renderScreen(JobsList);
   await screen.findByTestId('job-4');
   expect(screen.getByText('x'.repeat(120))).toBeTruthy();
   fireEvent.press(screen.getByTestId('job-4'));
   fireEvent.press(screen.getByTestId('jobs-post'));
-  expect(navigations).toEqual(['Vacancy', 'JobAdd']);
+  expect(names()).toEqual(['Vacancy', 'JobAdd']);
 });
 
 test('an empty board says so', async () => {
-  serve({ 'GET /api/job': { list: [] } });
-  renderSocial(JobsList);
+  fakeServer({ 'GET /api/job': { list: [] } });
+  renderScreen(JobsList);
   expect(await screen.findByText('There’re no vacancies yet.')).toBeTruthy();
 });
 
 test('publishing: disabled until valid, sends the five values, a refusal keeps them', async () => {
-  const requests = serve({ 'POST /api/job': { error: 'ERROR_VALIDATION' } });
-  renderSocial(JobAdd);
+  const { requests } = fakeServer({ 'POST /api/job': { error: 'ERROR_VALIDATION' } });
+  renderScreen(JobAdd);
   const publish = () => screen.getByTestId('job-publish');
   expect(publish().props.accessibilityState.disabled).toBe(true);
   for (const [field, text] of Object.entries(filled)) {
@@ -92,13 +88,13 @@ test('publishing: disabled until valid, sends the five values, a refusal keeps t
   });
   await act(settle);
   expect(screen.getByTestId('job-title').props.value).toBe('t');
-  expect(navigations).toEqual([]);
+  expect(names()).toEqual([]);
 });
 
 describe('Vacancy', () => {
   test("the author's own vacancy: whole description, links, and deletion after OK", async () => {
-    const requests = serve({ 'DELETE /api/job/4': '', 'GET /api/job': { list: [] } });
-    renderSocial(Vacancy, { params: { item: vacancy }, actions: [selfLoaded({ id: 2 })] });
+    const { requests } = fakeServer({ 'DELETE /api/job/4': '', 'GET /api/job': { list: [] } });
+    renderScreen(Vacancy, { params: { item: vacancy }, actions: [selfLoaded({ id: 2 })] });
     expect(screen.getByTestId('vacancy-description').props.children).toBe(long);
     fireEvent.press(screen.getByTestId('vacancy-email'));
     fireEvent.press(screen.getByTestId('vacancy-phone'));
@@ -110,17 +106,17 @@ describe('Vacancy', () => {
     expect(requests).toHaveLength(0);
     await act(async () => confirms[0].onOk());
     await act(settle);
-    expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'DELETE /api/job/4',
       'GET /api/job',
     ]);
-    expect(navigations).toEqual(['JobsScreen']);
+    expect(names()).toEqual(['JobsScreen']);
   });
 
   test("someone else's vacancy has no delete bar", () => {
-    renderSocial(Vacancy, { params: { item: vacancy }, actions: [selfLoaded({ id: 3 })] });
+    renderScreen(Vacancy, { params: { item: vacancy }, actions: [selfLoaded({ id: 3 })] });
     expect(screen.queryByTestId('vacancy-delete')).toBeNull();
     fireEvent.press(screen.getByTestId('vacancy-author'));
-    expect(navigations).toEqual(['ProfileScreen']);
+    expect(names()).toEqual(['ProfileScreen']);
   });
 });

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import NotificationsList from '../NotificationsList';
 import NotificationVacancy from '../NotificationVacancy';
 import NotificationVideo from '../NotificationVideo';
 import NotificationVideoDeleted from '../NotificationVideoDeleted';
 import { notificationTarget } from '../notifications/notificationTarget';
-import { renderSocial, serve, settle } from './renderSocial';
+import { fakeServer, recordNavigations, renderScreen, settle } from '../../../../test/support';
 
 const user = { id: 9, name: 'Bo', avatar: 'bo.png' };
 const note = (id: number, type = 'NEW_LIKE') => ({ id, type, user, time: 0, text: `note ${id}` });
 
-let navigations: [string, unknown][];
+let navigations: { name: string; params?: unknown }[];
+const leads = () => navigations.map((entry) => [entry.name, entry.params]);
 beforeEach(() => {
-  navigations = [];
-  setTopLevelNavigator({
-    dispatch: (action) => {
-      const { payload } = action as { payload: { name: string; params?: unknown } };
-      navigations.push([payload.name, payload.params]);
-    },
-  });
+  navigations = recordNavigations();
 });
 
 test.each([
@@ -36,14 +30,14 @@ test.each([
 
 describe('NotificationsList', () => {
   test('pages append until an empty one; a new visit goes on from the stored cursor', async () => {
-    const requests = serve({
+    const { requests } = fakeServer({
       'GET /api/notification?lastId=0': { list: [note(5), note(4, 'NEW_FOLLOWING')] },
       'GET /api/notification?lastId=4': { list: [note(3)] },
       'GET /api/notification?lastId=': { list: [] },
       'GET /api/notification/new/count': { count: 0 },
     });
-    const pages = () => requests.filter((r) => !r.url.includes('count')).map((r) => r.url);
-    const first = renderSocial(NotificationsList);
+    const pages = () => requests.filter((r) => !r.path.includes('count')).map((r) => r.path);
+    const first = renderScreen(NotificationsList);
     await screen.findByText('note 3');
     await act(settle);
     // The short list reaches its end at once: every page is asked for until an empty one.
@@ -53,19 +47,19 @@ describe('NotificationsList', () => {
       '/api/notification?lastId=3',
     ]);
     fireEvent.press(screen.getByTestId('notification-4'));
-    expect(navigations).toEqual([['ProfileScreen', { userId: 9, title: 'Bo' }]]);
-    expect(requests.some((r) => r.url === '/api/notification/4')).toBe(false);
+    expect(leads()).toEqual([['ProfileScreen', { userId: 9, title: 'Bo' }]]);
+    expect(requests.some((r) => r.path === '/api/notification/4')).toBe(false);
     first.unmount();
 
-    const again = renderSocial(NotificationsList, { store: first.store });
+    const again = renderScreen(NotificationsList, { store: first.store });
     await act(settle);
     expect(pages().slice(3)).toEqual(['/api/notification?lastId=null']);
     expect(again.store.getState().notification.list.map((n) => n.id)).toEqual([5, 4, 3]);
   });
 
   test('an empty list says so', async () => {
-    serve({ 'GET /api/notification?lastId=0': { list: [] } });
-    renderSocial(NotificationsList);
+    fakeServer({ 'GET /api/notification?lastId=0': { list: [] } });
+    renderScreen(NotificationsList);
     expect(await screen.findByText('There’re no notifications yet.')).toBeTruthy();
   });
 });
@@ -82,15 +76,15 @@ describe('detail screens', () => {
       'video-card-3',
     ],
   ])('NotificationVideo with %s', async (_, reply, shown) => {
-    const requests = serve({ 'GET /api/notification/12': reply });
-    renderSocial(NotificationVideo, { params: { title: 'New like', id: 12 } });
+    const { requests } = fakeServer({ 'GET /api/notification/12': reply });
+    renderScreen(NotificationVideo, { params: { title: 'New like', id: 12 } });
     await act(settle);
-    expect(requests[0].url).toBe('/api/notification/12');
+    expect(requests[0].path).toBe('/api/notification/12');
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
   test('NotificationVacancy shows the vacancy without a delete bar', async () => {
-    serve({
+    fakeServer({
       'GET /api/notification/8': {
         payload: {
           id: 4,
@@ -104,14 +98,14 @@ describe('detail screens', () => {
         },
       },
     });
-    renderSocial(NotificationVacancy, { params: { id: 8 } });
+    renderScreen(NotificationVacancy, { params: { id: 8 } });
     expect(await screen.findByText('Coach')).toBeTruthy();
     expect(screen.queryByTestId('vacancy-delete')).toBeNull();
   });
 
   test('NotificationVideoDeleted loads nothing and leads to support', () => {
-    const requests = serve({});
-    const { navigation } = renderSocial(NotificationVideoDeleted, {
+    const { requests } = fakeServer({});
+    const { navigation } = renderScreen(NotificationVideoDeleted, {
       params: { title: 'Video', id: 2 },
     });
     fireEvent.press(screen.getByTestId('notification-support'));

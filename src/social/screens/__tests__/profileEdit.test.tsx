@@ -4,10 +4,11 @@ import { permissionState } from '../../../../test/platform/permissions';
 import { picks } from '../../../../test/platform/picker';
 import { resizes } from '../../../../test/platform/imageResizer';
 import { uploads } from '../../../../test/platform/upload';
-import { fakeServer } from '../../../../test/support';
+import { fakeServer, renderScreen } from '../../../../test/support';
 import { editField, initialForm, profileFields, toggleDiscipline } from '../edit/profileForm';
 import ProfileEdit from '../ProfileEdit';
-import { renderSocial, selfLoaded } from './renderSocial';
+
+import { selfLoaded } from './fixtures';
 
 const stored = {
   id: 7,
@@ -70,7 +71,7 @@ describe('ProfileEdit', () => {
   });
 
   test('opens enabled with the stored values; clearing the name disables saving', () => {
-    renderSocial(ProfileEdit, { actions: [selfLoaded(stored)] });
+    renderScreen(ProfileEdit, { actions: [selfLoaded(stored)] });
     expect(screen.getByTestId('edit-name').props.value).toBe('Ann Lee');
     expect(screen.getByTestId('edit-WAG').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('edit-save').props.accessibilityState.disabled).toBe(false);
@@ -81,7 +82,7 @@ describe('ProfileEdit', () => {
   test('saving sends every field and the discipline; a refusal keeps what was typed', async () => {
     const fetch = fakeServer();
     fetch.json({ error: 'EMAIL_TAKEN' });
-    const { navigation } = renderSocial(ProfileEdit, { actions: [selfLoaded(stored)] });
+    const { navigation } = renderScreen(ProfileEdit, { actions: [selfLoaded(stored)] });
     fireEvent.changeText(screen.getByTestId('edit-email'), 'ann@lee.lv');
     fireEvent.press(screen.getByTestId('edit-MAG'));
     fireEvent.press(screen.getByTestId('edit-save'));
@@ -106,7 +107,7 @@ describe('ProfileEdit', () => {
 
   test('trampoline hides the boxes and keeps the stored type', async () => {
     const fetch = fakeServer();
-    renderSocial(ProfileEdit, {
+    renderScreen(ProfileEdit, {
       actions: [
         selfLoaded({ ...stored, profileType: 'MAG' }),
         { type: 'APP_CATEGORY_SET', payload: { appCategory: 'TRAMPOLINE' } },
@@ -125,7 +126,7 @@ describe('ProfileEdit', () => {
     let answer: (body: string) => void = () => undefined;
     uploads.handler = () =>
       new Promise((resolve) => (answer = (body) => resolve({ status: 200, body })));
-    const { store } = renderSocial(ProfileEdit, { actions: [selfLoaded(stored)] });
+    const { store } = renderScreen(ProfileEdit, { actions: [selfLoaded(stored)] });
 
     fireEvent.press(screen.getByTestId('edit-avatar-change'));
     await waitFor(() => expect(uploads.requests).toHaveLength(1));
@@ -169,7 +170,7 @@ describe('ProfileEdit', () => {
   ])('%s uploads nothing', async (_, arrange) => {
     arrange();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderSocial(ProfileEdit, { actions: [selfLoaded(stored)] });
+    renderScreen(ProfileEdit, { actions: [selfLoaded(stored)] });
     fireEvent.press(screen.getByTestId('edit-avatar-change'));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(uploads.requests).toHaveLength(0);

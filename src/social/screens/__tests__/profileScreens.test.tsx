@@ -6,7 +6,9 @@ import { confirms } from '../../../../test/platform/dialog';
 import { profileBody, routeId } from '../profile/profileView';
 import ProfileScreen from '../ProfileScreen';
 import ProfileSelfScreen from '../ProfileSelfScreen';
-import { openMenu, renderSocial, selfLoaded, serve } from './renderSocial';
+import { fakeServer, renderScreen, settle } from '../../../../test/support';
+
+import { selfLoaded } from './fixtures';
 
 const ann = { id: 7, name: 'Ann Lee', avatar: 'ann.png', profileType: 'WAG' };
 const video = (id: number) => ({
@@ -48,12 +50,12 @@ describe('profile body', () => {
 
 describe('ProfileScreen', () => {
   function open(profile: object, params: object = { userId: '7', title: 'Ann Lee' }) {
-    const requests = serve({
+    const { requests } = fakeServer({
       'GET /api/user/7': { followerCount: 12, followed: false, blocked: true, ...profile },
       'GET /api/video/user/7?lastId=0': { list: [video(1)] },
       'GET /api/video/user/7': { list: [] },
     });
-    const view = renderSocial(ProfileScreen, {
+    const view = renderScreen(ProfileScreen, {
       params,
       actions: [selfLoaded({ id: 1, name: 'Me' })],
     });
@@ -66,7 +68,7 @@ describe('ProfileScreen', () => {
     });
     await screen.findByTestId('profile-info');
     expect(screen.getByTestId('profile-name').props.children).toBe('Ann Lee');
-    expect(requests.map((r) => r.url).slice(0, 3)).toEqual([
+    expect(requests.map((r) => r.path).slice(0, 3)).toEqual([
       '/api/user/7',
       '/api/video/user/7?lastId=0',
       '/api/video/user/7?lastId=1',
@@ -85,7 +87,7 @@ describe('ProfileScreen', () => {
     expect(requests.some((r) => r.method === 'PUT')).toBe(false);
     await act(async () => confirms[0].onOk());
     await waitFor(() => expect(screen.getByText('UNFOLLOW')).toBeTruthy());
-    expect(requests.filter((r) => r.method === 'PUT').map((r) => r.url)).toEqual([
+    expect(requests.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([
       '/api/following/7?status=true',
     ]);
   });
@@ -125,13 +127,13 @@ describe('ProfileScreen', () => {
   });
 
   test('own id from a web address: pencil, no follow button, no block menu', async () => {
-    const requests = serve({ 'GET /api/user/1': { profile: { id: 1, name: 'Me' } } });
-    renderSocial(ProfileScreen, {
+    const { requests } = fakeServer({ 'GET /api/user/1': { profile: { id: 1, name: 'Me' } } });
+    renderScreen(ProfileScreen, {
       params: { userId: '1' },
       actions: [selfLoaded({ id: 1, name: 'Me' })],
     });
     await screen.findByTestId('profile-info');
-    expect(requests[0].url).toBe('/api/user/1');
+    expect(requests[0].path).toBe('/api/user/1');
     expect(screen.getByTestId('profile-edit')).toBeTruthy();
     expect(screen.queryByTestId('profile-follow')).toBeNull();
     expect(screen.queryByTestId('header-more')).toBeNull();
@@ -140,28 +142,29 @@ describe('ProfileScreen', () => {
   test('block through the menu: Cancel sends nothing, OK blocks and reloads', async () => {
     const { requests } = open({ profile: ann, blocked: false });
     await screen.findByTestId('profile-info');
-    await openMenu('header-more');
+    fireEvent.press(screen.getByTestId('header-more'));
+    await act(settle);
     fireEvent.press(screen.getByText('Block'));
     expect(confirms[0].message).toBe('Are you sure you want to block this account?');
     act(() => confirms[0].onCancel?.());
     expect(requests.some((r) => r.method === 'POST')).toBe(false);
     await act(async () => confirms[0].onOk());
-    await waitFor(() => expect(requests.filter((r) => r.url === '/api/user/7')).toHaveLength(2));
+    await waitFor(() => expect(requests.filter((r) => r.path === '/api/user/7')).toHaveLength(2));
     const post = requests.find((r) => r.method === 'POST')!;
-    expect([post.url, post.body]).toEqual(['/api/blackList', '{"userId":7,"status":true}']);
+    expect([post.path, post.body]).toEqual(['/api/blackList', '{"userId":7,"status":true}']);
   });
 });
 
 describe('ProfileSelfScreen', () => {
   test('loads once when shown, again on every return; empty lines lead to the catalogue', async () => {
-    const requests = serve({
+    const { requests } = fakeServer({
       'GET /api/user/self': { profile: { id: 1, name: 'Me' }, followerCount: 3 },
       'GET /api/video/user/1': { list: [] },
     });
-    const { emit, navigation } = renderSocial(ProfileSelfScreen);
+    const { emit, navigation } = renderScreen(ProfileSelfScreen);
     await screen.findByText("You haven't uploaded any video yet.");
     expect(screen.getByText('Tap to add your first video.')).toBeTruthy();
-    const selfLoads = () => requests.filter((r) => r.url === '/api/user/self').length;
+    const selfLoads = () => requests.filter((r) => r.path === '/api/user/self').length;
     act(() => emit('focus'));
     expect(selfLoads()).toBe(1);
     act(() => emit('blur'));

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
-import { fakeServer, settle } from '../../../../test/support';
+import {
+  fakeServer,
+  recordNavigations,
+  renderScreen,
+  settle,
+  testStore,
+} from '../../../../test/support';
 import { videoItem } from '../../state/__tests__/fixtures';
 import { cardMenuOptions, Video } from '@/videos';
-import { renderWithStore } from './render';
 
 describe('card menu', () => {
   test.each([
@@ -19,13 +23,14 @@ describe('card menu', () => {
 });
 
 function renderCard(item = videoItem(5, 50, 2)) {
-  const { store } = createStore();
+  const store = testStore();
   store.dispatch({
     type: 'FEED_ALL_LIST_GET_SUCCESS',
     payload: { list: [item], currentLastId: 0 },
   });
   const CardFromStore = () => <Video item={item} />;
-  return renderWithStore(<CardFromStore />, store);
+  const navigations = recordNavigations();
+  return { ...renderScreen(<CardFromStore />, { store }), navigations };
 }
 
 let fetcher: ReturnType<typeof fakeServer>;
@@ -35,22 +40,17 @@ beforeEach(() => {
 });
 
 test('a like press sends one request; a second press meets a disabled button', async () => {
-  let release: (body: string) => void = () => undefined;
-  global.fetch = jest.fn(
-    () =>
-      new Promise<Response>(
-        (resolve) => (release = (body) => resolve({ text: async () => body } as Response)),
-      ),
-  ) as unknown as typeof fetch;
+  const server = fakeServer();
+  const held = server.hold();
   const { store } = renderCard();
   fireEvent.press(screen.getByTestId('like-50'));
   await act(settle);
   expect(screen.getByTestId('like-50')).toBeDisabled();
   fireEvent.press(screen.getByTestId('like-50'));
-  expect(global.fetch).toHaveBeenCalledTimes(1);
+  expect(server.requests).toHaveLength(1);
   expect(store.getState().video.feedAll.list[0].video).toMatchObject({ liked: true, likeCount: 4 });
   await act(async () => {
-    release('');
+    held.at(-1)!.reply('');
     await settle();
   });
   expect(screen.getByTestId('like-50')).not.toBeDisabled();
@@ -127,13 +127,13 @@ test('subscribing from the menu follows the author', async () => {
 
 test('the own video offers only Delete, which deletes at once', async () => {
   const item = videoItem(5, 50, 2);
-  const { store } = createStore();
+  const store = testStore();
   store.dispatch({ type: 'USER_GET_SELF_SUCCESS', payload: { profile: { id: 2, name: 'me' } } });
   store.dispatch({
     type: 'FEED_ALL_LIST_GET_SUCCESS',
     payload: { list: [item], currentLastId: 0 },
   });
-  renderWithStore(<Video item={item} />, store);
+  renderScreen(<Video item={item} />, { store });
   fireEvent.press(screen.getByTestId('card-menu-5'));
   expect(screen.queryByText('Subscribe')).toBeNull();
   fetcher.json({ skillId: 7 });

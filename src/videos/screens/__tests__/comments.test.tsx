@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
-import { fakeServer, settle } from '../../../../test/support';
+import { fakeServer, renderScreen, settle, testStore } from '../../../../test/support';
 import { videoItem } from '../../state/__tests__/fixtures';
 import CommentsScreen, { canDeleteComment, sendDisabled } from '../comments/CommentsScreen';
 import LikesScreen from '../comments/LikesScreen';
-import { renderScreen } from './render';
 
 const comment = (id: number, userId: number, text = `c${id}`) => ({
   id,
@@ -42,7 +40,7 @@ beforeEach(() => {
 });
 
 function signedInStore(selfId: number) {
-  const { store } = createStore();
+  const store = testStore();
   store.dispatch({
     type: 'USER_GET_SELF_SUCCESS',
     payload: { profile: { id: selfId, name: 'me' } },
@@ -66,22 +64,13 @@ test('another videoâ€™s comments never show: the spinner stays until this videoâ
       isEnd: false,
     },
   });
-  let release: () => void = () => undefined;
-  global.fetch = jest.fn(
-    () =>
-      new Promise<Response>((resolve) => {
-        release = () =>
-          resolve({
-            text: async () => JSON.stringify({ list: [comment(5, 3, 'mine')] }),
-          } as Response);
-      }),
-  ) as unknown as typeof fetch;
-  renderScreen(CommentsScreen, { videoId: 10, authorId: 9 }, store);
+  const held = fakeServer().hold();
+  renderScreen(CommentsScreen, { params: { videoId: 10, authorId: 9 }, store, stack: [] });
   await act(settle);
   expect(screen.getByTestId('activity-indicator')).toBeTruthy();
   expect(screen.queryByText('old video')).toBeNull();
   await act(async () => {
-    release();
+    held.at(-1)!.reply({ list: [comment(5, 3, 'mine')] });
     await settle();
   });
   expect(screen.getByText('mine')).toBeTruthy();
@@ -90,7 +79,7 @@ test('another videoâ€™s comments never show: the spinner stays until this videoâ
 test('sending adds the comment on top, clears the field and raises the count on the cards', async () => {
   const store = signedInStore(3);
   fetcher.json({ list: [] });
-  renderScreen(CommentsScreen, { videoId: 10, authorId: 9 }, store);
+  renderScreen(CommentsScreen, { params: { videoId: 10, authorId: 9 }, store, stack: [] });
   await act(settle);
   expect(screen.getByText('Thereâ€™re no comments yet.')).toBeTruthy();
   const send = screen.getByTestId('comment-input-send');
@@ -112,7 +101,7 @@ test('the owner of the video gets a Delete menu on every comment, which deletes 
   const store = signedInStore(9);
   fetcher.json({ list: [comment(1, 4), comment(2, 5)] });
   fetcher.json({ list: [] });
-  renderScreen(CommentsScreen, { videoId: 10, authorId: 9 }, store);
+  renderScreen(CommentsScreen, { params: { videoId: 10, authorId: 9 }, store, stack: [] });
   await act(settle);
   fireEvent.press(screen.getByTestId('comment-2'));
   fetcher.answer({ body: '' });
@@ -129,7 +118,7 @@ test('someone who neither wrote a comment nor owns the video gets no menu on it'
   const store = signedInStore(3);
   fetcher.json({ list: [comment(1, 4), comment(2, 3)] });
   fetcher.json({ list: [] });
-  renderScreen(CommentsScreen, { videoId: 10, authorId: 9 }, store);
+  renderScreen(CommentsScreen, { params: { videoId: 10, authorId: 9 }, store, stack: [] });
   await act(settle);
   expect(screen.queryByRole('button', { name: 'Comment actions' })).toBeTruthy();
   expect(screen.getAllByRole('button', { name: 'Comment actions' })).toHaveLength(1);
@@ -143,7 +132,7 @@ test('the Likes screen spins until the likers arrive, then a follow button follo
       { id: 4, name: 'Ann', avatar: '', follow: false },
     ],
   });
-  renderScreen(LikesScreen, { videoId: 10 }, store);
+  renderScreen(LikesScreen, { params: { videoId: 10 }, store, stack: [] });
   expect(screen.getByTestId('activity-indicator')).toBeTruthy();
   await act(settle);
   expect(fetcher.requests[0].url).toMatch(/\/api\/like\/video\/10\/users$/);

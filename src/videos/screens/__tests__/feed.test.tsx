@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStore } from '@/app/store';
-import { fakeServer, settle } from '../../../../test/support';
+import {
+  fakeServer,
+  recordNavigations,
+  renderScreen,
+  settle,
+  testStore,
+} from '../../../../test/support';
 import { videoItem } from '../../state/__tests__/fixtures';
 import { FeedTabs } from '../feed/FeedScreen';
-import { renderWithStore } from './render';
 
 let fetcher: ReturnType<typeof fakeServer>;
 beforeEach(() => {
@@ -18,7 +22,8 @@ test('the Feed tab loads its first page with the promo on top, and All Videos lo
   // A short first page leaves the list's end in view, so the next page follows at once.
   fetcher.json({ list: [videoItem(1), videoItem(2)], promoItem: promo });
   fetcher.json({ list: [], promoItem: promo });
-  const { navigations } = renderWithStore(<FeedTabs />);
+  const navigations = recordNavigations();
+  renderScreen(<FeedTabs />);
   await act(settle);
   expect(paths()).toEqual(['/api/feed?lastId=0', '/api/feed?lastId=2']);
   expect(screen.getByTestId('video-card-1')).toBeTruthy();
@@ -41,20 +46,20 @@ test.each([
   [promo, true],
 ])('promo %o shows a banner: %s', async (promoItem, bannerShown) => {
   fetcher.json({ list: [videoItem(1)], promoItem });
-  renderWithStore(<FeedTabs />);
+  renderScreen(<FeedTabs />);
   await act(settle);
   expect(screen.queryByTestId('promo-banner') !== null).toBe(bannerShown);
 });
 
 test('a second opening asks for the page after the one held; paging stops at the end', async () => {
-  const { store } = createStore();
+  const store = testStore();
   store.dispatch({
     type: 'FEED_USER_LIST_GET_SUCCESS',
     payload: { list: [videoItem(1), videoItem(57)], currentLastId: 0, lastId: 57, isEnd: false },
   });
   fetcher.json({ list: [videoItem(60)] });
   fetcher.json({ list: [] });
-  renderWithStore(<FeedTabs />, store);
+  renderScreen(<FeedTabs />, { store });
   await act(settle);
   expect(paths()).toEqual(['/api/feed?lastId=57', '/api/feed?lastId=60']);
   expect(store.getState().video.feedUser).toMatchObject({ isEnd: true, lastId: null });
@@ -75,19 +80,13 @@ test('a second opening asks for the page after the one held; paging stops at the
 });
 
 test('the empty followed feed shows its two lines; a loading feed shows the skeleton foot', async () => {
-  let release: () => void = () => undefined;
-  global.fetch = jest.fn(
-    () =>
-      new Promise<Response>((resolve) => {
-        release = () => resolve({ text: async () => '{"list":[]}' } as Response);
-      }),
-  ) as unknown as typeof fetch;
-  renderWithStore(<FeedTabs />);
+  const held = fakeServer().hold();
+  renderScreen(<FeedTabs />);
   await act(settle);
   expect(screen.getByTestId('video-list-placeholder')).toBeTruthy();
   expect(screen.queryByText('There’re no videos yet.')).toBeNull();
   await act(async () => {
-    release();
+    held.at(-1)!.reply({ list: [] });
     await settle();
   });
   expect(screen.queryByTestId('video-list-placeholder')).toBeNull();

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createStore } from '@/app/store';
-import { fakeServer } from '../../../../test/support';
+import { fakeServer, renderScreen } from '../../../../test/support';
 import type { PlatformVideoProps } from '../player/PlatformVideo';
 import VideoScreen from '../player/VideoScreen';
 import { VideoControls } from '../player/VideoControls';
-import { renderWithStore } from './render';
 
 // The device's video view is replaced by a stand-in that records its props and seeks.
 jest.mock('@/videos/screens/player/PlatformVideo', () => {
@@ -139,7 +137,7 @@ test('the Video screen loops, hides full screen, and counts one view per opening
   const fetcher = fakeServer();
   const navigation = { goBack: jest.fn() };
   const video = { id: 42, name: 'Kip', url: 'https://x/clip.mp4' };
-  renderWithStore(
+  renderScreen(
     <VideoScreen
       navigation={navigation as never}
       route={{
@@ -148,7 +146,6 @@ test('the Video screen loops, hides full screen, and counts one view per opening
         params: { video: video as never, userName: 'Ann', avatar: '' },
       }}
     />,
-    createStore().store,
   );
   expect(view()).toMatchObject({
     source: 'https://x/clip.mp4',

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
-import { fakeServer, settle } from '../../../../test/support';
+import { fakeServer, renderScreen, settle, testStore } from '../../../../test/support';
 import { videoItem } from '../../state/__tests__/fixtures';
 import SearchScreen from '../search/SearchScreen';
-import { renderScreen } from './render';
 
 let fetcher: ReturnType<typeof fakeServer>;
 beforeEach(() => {
@@ -17,7 +15,7 @@ const sent = () =>
   fetcher.requests.map((r) => [r.url.slice(r.url.indexOf('/api')), JSON.parse(r.body!).word]);
 
 test('every keystroke searches users then videos with the whole text, clearing included', async () => {
-  renderScreen(SearchScreen, undefined);
+  renderScreen(SearchScreen, { stack: [] });
   const field = screen.getByPlaceholderText('Search');
   expect(field.props.autoFocus).toBe(true);
   expect(field.props.autoCorrect).toBe(false);
@@ -39,9 +37,9 @@ test('every keystroke searches users then videos with the whole text, clearing i
 });
 
 test('users show with follow buttons, videos as cards in their tab', async () => {
-  const { store } = createStore();
+  const store = testStore();
   store.dispatch({ type: 'USER_GET_SELF_SUCCESS', payload: { profile: { id: 3, name: 'me' } } });
-  renderScreen(SearchScreen, undefined, store);
+  renderScreen(SearchScreen, { store, stack: [] });
   fetcher.json({ list: [{ id: 4, name: 'Ann', avatar: '', follow: false }] });
   fetcher.json({ list: [videoItem(1, 10, 4)] });
   fireEvent.changeText(screen.getByPlaceholderText('Search'), 'an');

@@ -1,32 +1,18 @@
-import { createStore } from '@/app/store';
-import { fakeServer, settle } from '../../../../test/support';
+import { fakeServer, settle, testStore, type HeldRequest } from '../../../../test/support';
 import { searchUser } from '@/social/state';
 import { searchVideo, setSearchWord } from '..';
 import { videoItem } from './fixtures';
 
-let store: ReturnType<typeof createStore>['store'];
+let store: ReturnType<typeof testStore>;
 
 beforeEach(async () => {
-  store = createStore().store;
+  store = testStore();
   await settle();
 });
 
-/** A fetch whose replies the test releases one by one, in any order. */
-function heldFetch() {
-  const pending: { word: string; path: string; reply: (body: unknown) => void }[] = [];
-  global.fetch = jest.fn(
-    (url: string, init: RequestInit) =>
-      new Promise<Response>((resolve) => {
-        pending.push({
-          word: JSON.parse(init.body as string).word,
-          path: url.slice(url.indexOf('/api')),
-          reply: (body) =>
-            resolve({ status: 200, text: async () => JSON.stringify(body) } as Response),
-        });
-      }),
-  ) as unknown as typeof fetch;
-  return pending;
-}
+/** The searches sent, each held until the test answers it, in any order. */
+const heldFetch = () => fakeServer().hold();
+const sentWord = (held: HeldRequest) => JSON.parse(held.request.body!).word;
 
 const reply = (word: string) => ({ list: [videoItem(word.length)] });
 
@@ -34,7 +20,7 @@ test('every keystroke sends the user then the video search with the text as it w
   const pending = heldFetch();
   for (const word of ['a', 'ab', '']) await store.dispatch(setSearchWord(word));
   await settle();
-  expect(pending.map((p) => [p.path, p.word])).toEqual([
+  expect(pending.map((p) => [p.request.path, sentWord(p)])).toEqual([
     ['/api/search/user', 'a'],
     ['/api/search/video', 'a'],
     ['/api/search/user', 'ab'],

@@ -1,9 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createStore } from '@/app/store';
 import { shown } from '../../../../test/platform/toast';
 import { uploads } from '../../../../test/platform/upload';
-import { fakeServer, settle } from '../../../../test/support';
+import { fakeServer, settle, testStore } from '../../../../test/support';
 import { follow } from '@/social/state';
 import {
   commentAdd,
@@ -36,11 +35,11 @@ const types = () =>
   mockSeen.map((a) => a.type).filter((t) => !t.startsWith('@@') && t !== 'RESTORE');
 
 let fetcher: ReturnType<typeof fakeServer>;
-let store: ReturnType<typeof createStore>['store'];
+let store: ReturnType<typeof testStore>;
 
 beforeEach(async () => {
   fetcher = fakeServer();
-  store = createStore().store;
+  store = testStore();
   await settle();
   mockSeen.length = 0;
   shown.length = 0;

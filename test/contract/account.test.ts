@@ -1,18 +1,10 @@
 /**
  * @jest-environment node
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../../../../server/app';
-import { createStore } from '@/app/store';
-
-import { secrets } from '../../../../test/platform/secureStorage';
-import { entries } from '../../../../test/platform/storage';
-import { settle } from '../../../../test/support';
+import { secrets } from '../platform/secureStorage';
+import { entries } from '../platform/storage';
+import { settle, testStore } from '../support';
+import { startPeer, type Peer } from './server';
 import {
   auth,
   getDataByKey,
@@ -21,27 +13,13 @@ import {
   setPushSettings,
   signUp,
   updatePassword,
-} from '..';
+} from '@/account/state';
 
-// Fastify's inject needs "cookie", which ships only as an ES module.
-jest.mock('cookie', () => process.getBuiltinModule('module').createRequire(__filename)('cookie'));
-
-let app: FastifyInstance;
-
-// The client's own requests, headers and bodies as sent, answered by the reference server.
+let peer: Peer;
 beforeAll(async () => {
-  app = await buildServer({ dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'velto-contract-')) });
-  global.fetch = (async (url: string, init: RequestInit = {}) => {
-    const reply = await app.inject({
-      method: (init.method ?? 'GET') as 'GET',
-      url: url.replace('http://test.local', ''),
-      headers: init.headers as Record<string, string>,
-      payload: typeof init.body === 'string' ? init.body : undefined,
-    });
-    return { status: reply.statusCode, text: async () => reply.body } as Response;
-  }) as typeof fetch;
+  peer = await startPeer();
 });
-afterAll(() => app.close());
+afterAll(() => peer.close());
 beforeEach(() => {
   secrets.clear();
   entries.clear();
@@ -56,7 +34,7 @@ const FORM = {
 };
 
 test('registration, sign-in, push preferences and password change speak the server', async () => {
-  const { store } = createStore();
+  const store = testStore();
   await store.dispatch(signUp(FORM, 'push-1'));
   expect(store.getState().auth.errorMessage).toBe('');
   expect(secrets.get('@VELTOStore:token')).toEqual(expect.any(String));
@@ -96,7 +74,7 @@ test('registration, sign-in, push preferences and password change speak the serv
 
 // Logout carries the JSON content type but no body; the server must take it as it comes.
 test('logout ends the session on the server and on the device', async () => {
-  const { store } = createStore();
+  const store = testStore();
   await store.dispatch(signUp({ ...FORM, email: `out.${FORM.email}` }, 'push-1'));
   const token = secrets.get('@VELTOStore:token');
   expect(token).toEqual(expect.any(String));
@@ -105,7 +83,7 @@ test('logout ends the session on the server and on the device', async () => {
   await settle();
   expect(secrets.has('@VELTOStore:token')).toBe(false);
   expect(store.getState().setting.appCategory).toBeNull();
-  const after = await app.inject({
+  const after = await peer.app.inject({
     method: 'GET',
     url: '/api/user/self',
     headers: { authorization: token! },
@@ -114,7 +92,7 @@ test('logout ends the session on the server and on the device', async () => {
 });
 
 test('legal texts are public', async () => {
-  const { store } = createStore();
+  const store = testStore();
   await store.dispatch(getDataByKey('TERMS_AND_CONDITIONS'));
   expect(store.getState().data).toMatchObject({ errorMessage: '', key: 'TERMS_AND_CONDITIONS' });
   expect(store.getState().data.value).toEqual(expect.any(String));
