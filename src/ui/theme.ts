@@ -46,10 +46,55 @@ export const tones = {
   playerError: '#FF6B6B',
 } as const;
 
+/**
+ * The fixed colours of particular marks: progress rings and bars, skill tiles, the start
+ * button, the beginners' steps and the ranking rings of avatars.
+ */
+export const marks = {
+  progressYellow: '#ffbe07',
+  progressPurple: '#a25fe8',
+  ringTrack: '#212121',
+  barTrack: '#1b1e22',
+  barFrom: '#ffbe01',
+  barTo: '#cd5ff6',
+  tileYellow: '#ffcb15',
+  tileOrange: '#de830b',
+  doneGreen: '#3dbb1b',
+  doneGreenDark: '#3b9612',
+  beginnerYellow: '#feb700',
+  beginnerLime: '#fefc2c',
+  beginnerShade: 'rgba(26, 31, 36, 0.43)',
+  startOrange: '#ff7d00',
+  finishedGrey: '#888888',
+  dots: '#aaa',
+  lightRed: '#FF6B6B',
+  goldFrom: '#FDDD6C',
+  goldTo: '#D7B33B',
+  silverFrom: '#E8E8E8',
+  silverTo: '#8F8D92',
+  bronzeFrom: '#C99B6A',
+  bronzeTo: '#875029',
+} as const;
+
 /** The accent gradient, yellow to orange. */
 export const accentGradient = [colors.primaryYellow, colors.primaryOrange] as const;
 
-export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 32 } as const;
+/** The spacing scale: every padding, margin and gap between 2 and 48 is one of these. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  s: 8,
+  ms: 10,
+  m: 12,
+  ml: 14,
+  l: 16,
+  lg: 18,
+  xl: 20,
+  xlg: 24,
+  xxl: 32,
+  xxxl: 48,
+} as const;
 
 export const fontSize = { xs: 12, s: 14, m: 16, l: 18, xl: 22, xxl: 28 } as const;
 
@@ -61,4 +106,13 @@ export const opacity = { disabled: 0.6, pressed: 0.8 } as const;
 /** Animated's native driver does not exist on the web. */
 export const nativeDriver = Platform.OS !== 'web';
 
-export const theme = { colors, tones, accentGradient, spacing, fontSize, fontWeight, opacity };
+export const theme = {
+  colors,
+  tones,
+  marks,
+  accentGradient,
+  spacing,
+  fontSize,
+  fontWeight,
+  opacity,
+};

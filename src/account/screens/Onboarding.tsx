@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import { Container, GradientButton } from '@/ui';
 
 import { onboardingPictures } from './components/OnboardingPictures';
@@ -36,7 +36,7 @@ export default function Onboarding({ navigation }: ScreenProps<'Onboarding'>) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', padding: 16, gap: 12 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', padding: spacing.l, gap: spacing.m },
   button: { flex: 1 },
   face: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },

@@ -5,7 +5,7 @@ import { passRecovery, selectAuth } from '@/account/state';
 import { validateEmail } from '@/core/config';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { closeModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { fontSize } from '@/ui/theme';
+import { fontSize, spacing } from '@/ui/theme';
 import { AppText, ClearButton, Container, ErrorMessage, Header, Input, Logo, ModalBox } from '@/ui';
 
 import { DismissKeyboard } from './components/Dismiss';
@@ -90,8 +90,8 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
 }
 
 const styles = StyleSheet.create({
-  message: { padding: 16, alignItems: 'center' },
+  message: { padding: spacing.l, alignItems: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: 24 },
-  text: { width: '90%', fontSize: fontSize.s, textAlign: 'center', marginBottom: 16 },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: spacing.xlg },
+  text: { width: '90%', fontSize: fontSize.s, textAlign: 'center', marginBottom: spacing.l },
 });

@@ -5,13 +5,14 @@ import { useAppDispatch } from '@/core/store';
 import { dialog } from '@/platform/dialog';
 import { deleteAccount } from '@/social/state';
 import { Container, Header, ListItem, Separator } from '@/ui';
+import { marks } from '@/ui/theme';
 
 const DELETE_TITLE = 'Are you sure you want to delete account?';
 const DELETE_MESSAGE =
   'Deleting your account is permanent and will remove all content including videos, comments and profile settings.';
 
 // Fixed light red of the destructive row.
-const LIGHT_RED = '#FF6B6B';
+const LIGHT_RED = marks.lightRed;
 
 export default function SettingsAccount({ navigation }: ScreenProps<'SettingsAccount'>) {
   const dispatch = useAppDispatch();

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { updatePassword } from '@/account/state';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { closeModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { fontSize } from '@/ui/theme';
+import { fontSize, spacing } from '@/ui/theme';
 import { AppText, ClearButton, Container, ErrorMessage, Header, Input, ModalBox } from '@/ui';
 
 import { bannerVisible, changePasswordDisabled, passwordsMatch } from './formRules';
@@ -102,8 +102,8 @@ export default function SettingsChangePassword({
 }
 
 const styles = StyleSheet.create({
-  message: { padding: 16, alignItems: 'center' },
+  message: { padding: spacing.l, alignItems: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  content: { alignItems: 'center', paddingVertical: 16 },
-  text: { fontSize: fontSize.s, textAlign: 'center', marginBottom: 12 },
+  content: { alignItems: 'center', paddingVertical: spacing.l },
+  text: { fontSize: fontSize.s, textAlign: 'center', marginBottom: spacing.m },
 });

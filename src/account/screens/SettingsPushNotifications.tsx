@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { changePushSetting, getPushSettings, type PushSettingField } from '@/account/state';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { fontSize } from '@/ui/theme';
+import { fontSize, spacing } from '@/ui/theme';
 import { AppText, Container, Header, Separator, ToggleItem } from '@/ui';
 
 const SWITCHES: [PushSettingField, string][] = [
@@ -54,5 +54,5 @@ export default function SettingsPushNotifications({
 
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch' },
-  intro: { fontSize: fontSize.s, marginHorizontal: 16, marginVertical: 14 },
+  intro: { fontSize: fontSize.s, marginHorizontal: spacing.l, marginVertical: spacing.ml },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logout } from '@/account/state';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch } from '@/core/store';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { deviceInfo } from '@/platform/device';
 import { dialog } from '@/platform/dialog';
 import { ScreenFrame, ListItem, Separator } from '@/ui';
@@ -68,11 +68,11 @@ export default function SettingsScreen(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xlg },
   version: {
     color: colors.lightGray,
     fontSize: fontSize.xs,
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: spacing.l,
   },
 });

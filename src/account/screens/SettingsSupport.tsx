@@ -5,7 +5,7 @@ import { addSupport } from '@/account/state';
 import { validateEmail } from '@/core/config';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { fontSize } from '@/ui/theme';
+import { fontSize, spacing } from '@/ui/theme';
 import { AppText, ClearButton, Container, Header, Input } from '@/ui';
 
 import { emailLooksWrong, supportDisabled } from './formRules';
@@ -68,8 +68,8 @@ export default function SettingsSupport({ navigation }: ScreenProps<'SettingsSup
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  content: { alignItems: 'center', paddingVertical: 16 },
-  intro: { width: '90%', fontSize: fontSize.s, marginBottom: 8 },
+  content: { alignItems: 'center', paddingVertical: spacing.l },
+  intro: { width: '90%', fontSize: fontSize.s, marginBottom: spacing.s },
   // Six lines of 16-unit text.
   message: { minHeight: 6 * 22 + 20 },
 });

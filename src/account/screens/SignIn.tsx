@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { auth, selectAuth } from '@/account/state';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { push } from '@/platform/push';
 import { AppText, ClearButton, Container, ErrorMessage, Input, Link, Logo } from '@/ui';
 
@@ -98,9 +98,9 @@ export default function SignIn({ navigation }: ScreenProps<'SignIn'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: 48 },
-  logo: { marginBottom: 32 },
-  bottom: { alignSelf: 'stretch', paddingBottom: 16, backgroundColor: colors.bg },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: spacing.xxxl },
+  logo: { marginBottom: spacing.xxl },
+  bottom: { alignSelf: 'stretch', paddingBottom: spacing.l, backgroundColor: colors.bg },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   small: { fontSize: fontSize.s },
 });

@@ -6,7 +6,7 @@ import { APP_CATEGORY_GYMNASTIC } from '@/core/actions';
 import { validateEmail } from '@/core/config';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import { push } from '@/platform/push';
 import { AppText, Container, ErrorMessage, Header, Input, Link, Logo, Separator } from '@/ui';
 
@@ -187,10 +187,10 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
-  welcome: { fontSize: fontSize.l, fontWeight: fontWeight.bold, marginBottom: 12 },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: spacing.l, paddingBottom: spacing.xlg },
+  welcome: { fontSize: fontSize.l, fontWeight: fontWeight.bold, marginBottom: spacing.m },
   choices: { width: '90%' },
-  legal: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
+  legal: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: spacing.ms },
   row: { flexDirection: 'row', alignItems: 'center' },
   small: { fontSize: fontSize.xs },
 });

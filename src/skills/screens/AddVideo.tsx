@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/paramList';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight, tones } from '@/ui/theme';
+import { colors, fontSize, fontWeight, spacing, tones } from '@/ui/theme';
 import { ModalBox, RoundButton, VideoIcon } from '@/ui';
 import { uploadVideo } from '@/videos/state';
 
@@ -91,10 +91,10 @@ export function AddVideo({ skillId }: { skillId?: number }) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', backgroundColor: colors.secondaryBlack, marginTop: 10 },
+  block: { alignItems: 'center', backgroundColor: colors.secondaryBlack, marginTop: spacing.ms },
   bar: {
     alignSelf: 'stretch',
-    paddingVertical: 10,
+    paddingVertical: spacing.ms,
     borderBottomWidth: 1,
     borderColor: tones.separator,
   },
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.bold,
     fontSize: fontSize.s,
   },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 12 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginVertical: spacing.m },
   hintText: { color: colors.white, fontSize: fontSize.xs },
-  button: { marginBottom: 16 },
-  rules: { padding: 16, paddingBottom: 35, gap: 10 },
+  button: { marginBottom: spacing.l },
+  rules: { padding: spacing.l, paddingBottom: 35, gap: spacing.ms },
   rule: { color: colors.white, fontSize: fontSize.s, lineHeight: 20 },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/paramList';
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import { Avatar, HeaderPopupMenu } from '@/ui';
 import { VideoBar } from '@/videos';
 
@@ -55,16 +55,16 @@ export function BeginnerDemoVideo({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, backgroundColor: colors.bg },
+  card: { marginTop: spacing.ms, backgroundColor: colors.bg },
   author: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    gap: 10,
+    paddingHorizontal: spacing.ms,
+    paddingVertical: spacing.sm,
+    gap: spacing.ms,
   },
   name: { flex: 1, color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
-  titleLine: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 8 },
+  titleLine: { flexDirection: 'row', paddingHorizontal: spacing.ms, paddingBottom: spacing.s },
   title: { flex: 1, color: colors.white, fontSize: fontSize.s },
   time: { color: colors.lightGray, fontSize: fontSize.xs },
   picture: { height: 200 },

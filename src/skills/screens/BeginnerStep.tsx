@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, marks, spacing } from '@/ui/theme';
 import { StartButton } from '@/ui';
 
 import { BeginnerPicture, type BeginnerPictureName } from './BeginnerPicture';
 
-const YELLOW = '#feb700';
+const YELLOW = marks.beginnerYellow;
 
 /** One exercise step: START, then FINISH, then dimmed for good. The state lives on screen only. */
 export function BeginnerStep({
@@ -46,14 +46,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.secondaryBlack,
-    padding: 10,
-    marginBottom: 6,
-    gap: 10,
+    padding: spacing.ms,
+    marginBottom: spacing.sm,
+    gap: spacing.ms,
   },
   picture: { width: 100, height: 60, borderRadius: 4 },
   texts: { flex: 1 },
   text: { color: colors.white, fontSize: fontSize.s },
-  repeat: { color: YELLOW, fontSize: fontSize.xs, marginTop: 4 },
+  repeat: { color: YELLOW, fontSize: fontSize.xs, marginTop: spacing.xs },
   // Covers the button too: a finished step takes no more presses.
   dim: {
     position: 'absolute',
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(26, 31, 36, 0.43)',
+    backgroundColor: marks.beginnerShade,
   },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { Header } from '@/ui';
 
 import { AddVideo } from './AddVideo';
@@ -72,7 +72,12 @@ export default function BeginnersElement({ navigation }: ScreenProps<'BeginnersE
 }
 
 const styles = StyleSheet.create({
-  sortRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 18, padding: 12 },
-  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sortRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.lg,
+    padding: spacing.m,
+  },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   sortText: { color: colors.white, fontSize: fontSize.s },
 });

@@ -3,15 +3,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/paramList';
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
 import { ScreenFrame } from '@/ui';
 
 import { BeginnerPicture } from './BeginnerPicture';
 import { DoneIcon } from './icons';
 import { ScreenBox } from './ScreenBox';
 
-const YELLOW = '#feb700';
-const GREEN = '#3b9612';
+const YELLOW = marks.beginnerYellow;
+const GREEN = marks.doneGreenDark;
 
 export const BEGINNER_TILES = [
   { label: 'FORWARD HANDSPRING', picture: 1, done: false },
@@ -64,7 +64,7 @@ export default function BeginnersScreen() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  band: { paddingVertical: 8, alignItems: 'center' },
+  band: { paddingVertical: spacing.s, alignItems: 'center' },
   label: {
     color: colors.white,
     fontSize: fontSize.xs,

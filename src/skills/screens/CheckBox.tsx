@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { CheckIcon } from '@/ui/icons';
 
 export interface CheckBoxProps {
@@ -31,7 +31,12 @@ export function CheckBox({ label, checked, onPress, round = false, testID }: Che
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+  },
   box: {
     width: 18,
     height: 18,
@@ -40,7 +45,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGray,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.ms,
   },
   round: { borderRadius: 9 },
   checked: { backgroundColor: colors.primaryYellow, borderColor: colors.primaryYellow },

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
 import { loadFilter, setFilter, type SkillFilter } from '@/skills/state';
 import { ActivityIndicatorStyled, CloseIcon } from '@/ui';
 
@@ -12,7 +12,7 @@ import { FilterSection } from './FilterSection';
 import { startFilter, toggleId, withDiscipline } from './rules';
 import { useSelfProfile } from './useSelfProfile';
 
-const ORANGE = ['#ffcb15', '#de830b'] as const;
+const ORANGE = [marks.tileYellow, marks.tileOrange] as const;
 
 export interface FilterProps {
   onItemSelected: () => void;
@@ -121,7 +121,7 @@ export function Filter({ onItemSelected, apparatusId }: FilterProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.primaryBlack },
-  band: { paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  band: { paddingVertical: spacing.ml, alignItems: 'center', justifyContent: 'center' },
   bandText: { color: colors.white, fontSize: fontSize.m, fontWeight: fontWeight.bold },
   close: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, tones } from '@/ui/theme';
+import { colors, fontSize, fontWeight, spacing, tones } from '@/ui/theme';
 
 import { ArrowIcon, ArrowTopIcon } from './icons';
 
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
   },
   title: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.bold },
   collapsed: { height: 0, overflow: 'hidden' },

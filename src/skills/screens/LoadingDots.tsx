@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { nativeDriver } from '@/ui/theme';
+import { marks, nativeDriver } from '@/ui/theme';
 
 export interface LoadingDotsProps {
   dots?: number;
@@ -53,5 +53,5 @@ export function LoadingDots({ dots = 3, duration = 300, minOpacity = 0, style }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  dot: { color: '#aaa', fontSize: 32 },
+  dot: { color: marks.dots, fontSize: 32 },
 });

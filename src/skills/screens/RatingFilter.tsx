@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
 import type { RatingTable } from '@/skills/state';
 import { ListPlaceholder, Separator } from '@/ui';
 
@@ -17,7 +17,7 @@ export interface RatingFilterProps {
   rating?: RatingTable;
 }
 
-const YELLOW = '#ffbe07';
+const YELLOW = marks.progressYellow;
 
 /** The category bar of a discipline tab; locked while a ranking is loading. */
 export function RatingFilter({
@@ -59,8 +59,8 @@ export function RatingFilter({
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 8 },
-  label: { paddingHorizontal: 10, paddingVertical: 12 },
+  bar: { paddingHorizontal: spacing.s },
+  label: { paddingHorizontal: spacing.ms, paddingVertical: spacing.m },
   text: { color: colors.lightGray, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
   active: { color: YELLOW },
 });

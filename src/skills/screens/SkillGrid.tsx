@@ -9,6 +9,7 @@ import { getSkills, type SkillRecord } from '@/skills/state';
 import { mayLoadMore } from './rules';
 import { SkillGridPlaceholder } from './SkillGridPlaceholder';
 import { SkillItem } from './SkillItem';
+import { spacing } from '@/ui/theme';
 
 export interface SkillGridProps {
   navigation: {
@@ -76,4 +77,4 @@ export function SkillGrid({ navigation }: SkillGridProps) {
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: 5, paddingBottom: 20 } });
+const styles = StyleSheet.create({ content: { paddingHorizontal: 5, paddingBottom: spacing.xl } });

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SkeletonBlock, usePulse } from '@/ui';
+import { spacing } from '@/ui/theme';
 
 /** Two columns of skeleton tiles while the grid loads. */
 export function SkillGridPlaceholder({ listSize = 4 }: { listSize?: number }) {
@@ -22,6 +23,6 @@ export function SkillGridPlaceholder({ listSize = 4 }: { listSize?: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 10 },
-  column: { gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: spacing.ms },
+  column: { gap: spacing.m },
 });

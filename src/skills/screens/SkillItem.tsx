@@ -3,14 +3,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { abbrNum } from '@/core/config';
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
 import type { SkillRecord } from '@/skills/state';
 import { CheckIcon, PlusIcon, VideoIcon } from '@/ui/icons';
 
 import { TileGradient } from './TileGradient';
 
-const ORANGE = ['#ffcb15', '#de830b'] as const;
-const GREEN = ['#3dbb1b', '#3b9612'] as const;
+const ORANGE = [marks.tileYellow, marks.tileOrange] as const;
+const GREEN = [marks.doneGreen, marks.doneGreenDark] as const;
 
 export interface SkillItemProps {
   item: SkillRecord;
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.secondaryBlack,
   },
-  promoBand: { paddingVertical: 10, paddingHorizontal: 6 },
+  promoBand: { paddingVertical: spacing.ms, paddingHorizontal: spacing.sm },
   promoName: { color: colors.white, textAlign: 'center', fontWeight: fontWeight.semiBold },
   badge: {
     position: 'absolute',
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     borderBottomLeftRadius: 6,
   },
   badgeText: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.semiBold },
@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingTop: DISC / 2 - 4,
     marginTop: -DISC / 2,
-    paddingBottom: 6,
-    paddingHorizontal: 6,
+    paddingBottom: spacing.sm,
+    paddingHorizontal: spacing.sm,
   },
   captionColumn: { flex: 1, alignItems: 'center' },
   captionTop: { color: colors.white, fontSize: fontSize.xs },

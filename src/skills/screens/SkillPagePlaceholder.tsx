@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SkeletonBlock, usePulse } from '@/ui';
+import { spacing } from '@/ui/theme';
 
 /** Title bar and two text rows standing in for the skill block. */
 export function SkillPagePlaceholder() {
@@ -16,6 +17,6 @@ export function SkillPagePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 16, marginBottom: 10 },
-  row: { marginBottom: 8 },
+  title: { marginTop: spacing.l, marginBottom: spacing.ms },
+  row: { marginBottom: spacing.s },
 });

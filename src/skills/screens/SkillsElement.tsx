@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import {
   loadSkillById,
   loadVideoBySkillId,
@@ -179,30 +179,35 @@ export default function SkillsElement({ navigation, route }: ScreenProps<'Skills
 }
 
 const styles = StyleSheet.create({
-  group: { color: colors.lightGray, fontSize: fontSize.s, paddingHorizontal: 12, paddingTop: 12 },
+  group: {
+    color: colors.lightGray,
+    fontSize: fontSize.s,
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.m,
+  },
   name: {
     color: colors.white,
     fontSize: fontSize.l,
     fontWeight: fontWeight.bold,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
   },
   credit: {
     backgroundColor: colors.white,
     color: colors.darkText,
     fontSize: 10,
     textAlign: 'right',
-    paddingHorizontal: 8,
-    paddingBottom: 2,
+    paddingHorizontal: spacing.s,
+    paddingBottom: spacing.xxs,
   },
   sortRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    gap: 18,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.m,
   },
-  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   sortText: { color: colors.white, fontSize: fontSize.s },
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyText: { color: colors.lightGray, fontSize: fontSize.s, textAlign: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useAppSelector } from '@/core/store';
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
 import { Avatar } from '@/ui';
 import { VideoBar } from '@/videos';
 
@@ -13,7 +13,7 @@ const SIZE = 50;
 const STROKE = 4;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-const YELLOW = '#ffbe07';
+const YELLOW = marks.progressYellow;
 
 function ProgressCircle({ progress }: { progress: number }) {
   const share = Math.min(100, Math.max(0, progress)) / 100;
@@ -86,16 +86,21 @@ export function UploadingCard({ skillName }: { skillName: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10 },
+  card: { marginTop: spacing.ms },
   author: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    gap: 10,
+    paddingHorizontal: spacing.ms,
+    paddingVertical: spacing.s,
+    gap: spacing.ms,
   },
   name: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
-  title: { color: colors.white, fontSize: fontSize.s, paddingHorizontal: 10, marginBottom: 8 },
+  title: {
+    color: colors.white,
+    fontSize: fontSize.s,
+    paddingHorizontal: spacing.ms,
+    marginBottom: spacing.s,
+  },
   box: {
     height: 200,
     backgroundColor: colors.primaryBlack,

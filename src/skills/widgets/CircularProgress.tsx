@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, marks, spacing } from '@/ui/theme';
 import { PlayIcon, PlusIcon } from '@/ui/icons';
 
 import { ApparatusIcon } from './ApparatusIcon';
@@ -12,7 +12,7 @@ const SIZE = 85;
 const STROKE = 3;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-const RING_BACKGROUND = '#212121';
+const RING_BACKGROUND = marks.ringTrack;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -113,7 +113,7 @@ export const CircularProgress = memo(function CircularProgress({
 });
 
 const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE, marginVertical: 10 },
+  box: { width: SIZE, height: SIZE, marginVertical: spacing.ms },
   ring: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   percent: { color: colors.white, fontSize: fontSize.xs, marginTop: -2 },
   button: {

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, marks, spacing } from '@/ui/theme';
 
 import { fillLength } from './progressRules';
 
-export const TRACK_COLOR = '#1b1e22';
-const BAR_GRADIENT = ['#ffbe01', '#cd5ff6'] as const;
+export const TRACK_COLOR = marks.barTrack;
+const BAR_GRADIENT = [marks.barFrom, marks.barTo] as const;
 
 export interface LinearProgressProps {
   progressPercent?: number;
@@ -47,8 +47,13 @@ export const LinearProgress = memo(function LinearProgress({
 });
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingVertical: 12 },
-  title: { color: colors.white, fontSize: fontSize.s, marginBottom: 8, textAlign: 'center' },
+  block: { alignItems: 'center', paddingVertical: spacing.m },
+  title: {
+    color: colors.white,
+    fontSize: fontSize.s,
+    marginBottom: spacing.s,
+    textAlign: 'center',
+  },
   track: { height: 8, borderRadius: 4, backgroundColor: TRACK_COLOR, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
 });

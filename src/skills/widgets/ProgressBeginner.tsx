@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, marks, spacing } from '@/ui/theme';
 import { CheckIcon, PlayIcon } from '@/ui/icons';
 
 import { TRACK_COLOR } from './LinearProgress';
 import { useWidgetNavigation } from './navigation';
 import { fillLength } from './progressRules';
 
-const GREEN = '#3dbb1b';
-const LEVEL_GRADIENT = ['#fefc2c', GREEN] as const;
+const GREEN = marks.doneGreen;
+const LEVEL_GRADIENT = [marks.beginnerLime, GREEN] as const;
 
 const LEVELS = [
   { title: 'Level 1', percent: 100, play: true },
@@ -65,9 +65,19 @@ export function ProgressBeginner() {
 }
 
 const styles = StyleSheet.create({
-  level: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  level: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.s,
+  },
   bars: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, gap: 6 },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: spacing.sm,
+    gap: spacing.sm,
+  },
   title: { color: colors.white, fontSize: fontSize.s },
   grey: { color: colors.lightGray, fontSize: fontSize.s },
   green: { color: GREEN, fontSize: fontSize.s },

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { tones } from '@/ui/theme';
+import { marks, spacing, tones } from '@/ui/theme';
 
 import { CircularProgress } from './CircularProgress';
 import { LinearProgress } from './LinearProgress';
@@ -9,8 +9,8 @@ import type { ProgressProps } from './types';
 
 const DISCIPLINE = {
   // MAG fits three rings a row, WAG two.
-  MAG: { slot: 0.33, tint: '#ffbe07', overall: 11 },
-  WAG: { slot: 0.35, tint: '#a25fe8', overall: 12 },
+  MAG: { slot: 0.33, tint: marks.progressYellow, overall: 11 },
+  WAG: { slot: 0.35, tint: marks.progressPurple, overall: 12 },
 } as const;
 
 function ProgressGymnastics({
@@ -84,7 +84,7 @@ export const progressStyles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: tones.separator,
-    paddingVertical: 6,
+    paddingVertical: spacing.sm,
   },
 });
 

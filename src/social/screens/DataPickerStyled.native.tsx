@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, tones } from '@/ui/theme';
+import { colors, fontSize, spacing, tones } from '@/ui/theme';
 
 import { MAX_DATE, MIN_DATE, toDate, toText } from './edit/dateBounds';
 
@@ -94,18 +94,22 @@ export default function DataPickerStyled({
 }
 
 export const styles = StyleSheet.create({
-  wrap: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 8 },
-  label: { color: colors.primaryYellow, fontSize: fontSize.s, marginBottom: 6 },
+  wrap: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginVertical: spacing.s },
+  label: { color: colors.primaryYellow, fontSize: fontSize.s, marginBottom: spacing.sm },
   field: {
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.ml,
     borderRadius: 10,
     backgroundColor: tones.field,
   },
   value: { color: colors.lightGray, fontSize: fontSize.m },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: tones.backdrop },
-  sheet: { backgroundColor: colors.secondaryBlack, paddingBottom: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24 },
-  button: { color: colors.primaryYellow, fontSize: fontSize.m, padding: 8 },
+  sheet: { backgroundColor: colors.secondaryBlack, paddingBottom: spacing.xlg },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xlg,
+  },
+  button: { color: colors.primaryYellow, fontSize: fontSize.m, padding: spacing.s },
 });

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, tones } from '@/ui/theme';
+import { colors, fontSize, spacing, tones } from '@/ui/theme';
 
 import type { DataPickerStyledProps } from './DataPickerStyled.native';
 import { clampDay, MAX_DATE, MIN_DATE } from './edit/dateBounds';
@@ -49,6 +49,6 @@ const field = {
 };
 
 const styles = StyleSheet.create({
-  wrap: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 8 },
-  label: { color: colors.primaryYellow, fontSize: fontSize.s, marginBottom: 6 },
+  wrap: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginVertical: spacing.s },
+  label: { color: colors.primaryYellow, fontSize: fontSize.s, marginBottom: spacing.sm },
 });

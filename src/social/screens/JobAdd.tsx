@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 're
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { addJob } from '@/social/state';
 import { ClearButton, Container, Header, Input } from '@/ui';
 
@@ -65,13 +65,13 @@ export default function JobAdd({ navigation }: ScreenProps<'JobAdd'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  content: { paddingVertical: 20 },
+  content: { paddingVertical: spacing.xl },
   notice: {
     color: colors.white,
     fontSize: fontSize.m,
     textAlign: 'center',
-    marginHorizontal: 20,
-    marginBottom: 12,
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.m,
   },
   description: { minHeight: 132, textAlignVertical: 'top' },
 });

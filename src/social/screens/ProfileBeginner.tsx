@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { FollowerCountBadge, ProgressBeginner } from '@/skills';
 import { Container, Header } from '@/ui';
 
@@ -47,11 +47,11 @@ export default function ProfileBeginner({ navigation }: ScreenProps<'ProfileBegi
 
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch' },
-  content: { alignItems: 'center', paddingVertical: 20 },
+  content: { alignItems: 'center', paddingVertical: spacing.xl },
   avatar: { width: 100, height: 100, borderRadius: 50 },
-  name: { color: colors.white, fontSize: fontSize.xl, marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 10 },
-  detail: { alignSelf: 'stretch', paddingHorizontal: 20, marginVertical: 6 },
-  label: { color: colors.primaryYellow, fontSize: fontSize.xs, marginBottom: 2 },
+  name: { color: colors.white, fontSize: fontSize.xl, marginTop: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginVertical: spacing.ms },
+  detail: { alignSelf: 'stretch', paddingHorizontal: spacing.xl, marginVertical: spacing.sm },
+  label: { color: colors.primaryYellow, fontSize: fontSize.xs, marginBottom: spacing.xxs },
   value: { color: colors.white, fontSize: fontSize.m },
 });

@@ -13,7 +13,7 @@ import {
 import { APP_CATEGORY_TRAMPOLINE } from '@/core/actions';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { updateProfile, uploadAvatar } from '@/social/state';
 import { Avatar, CameraIcon, CheckIcon, ClearButton, Container, Header, Input } from '@/ui';
 
@@ -161,8 +161,8 @@ export default function ProfileEdit({ navigation }: ScreenProps<'ProfileEdit'>) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  content: { paddingVertical: 20, alignItems: 'stretch' },
-  avatar: { alignSelf: 'center', width: 100, height: 100, marginBottom: 12 },
+  content: { paddingVertical: spacing.xl, alignItems: 'stretch' },
+  avatar: { alignSelf: 'center', width: 100, height: 100, marginBottom: spacing.m },
   avatarSpinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   camera: {
     position: 'absolute',
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.secondaryBlack,
   },
-  checks: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
+  checks: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.s },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.xl },
   circle: {
     width: 24,
     height: 24,
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleChecked: { backgroundColor: colors.primaryYellow, borderColor: colors.primaryYellow },
-  checkLabel: { color: colors.white, fontSize: fontSize.m, marginLeft: 8 },
+  checkLabel: { color: colors.white, fontSize: fontSize.m, marginLeft: spacing.s },
   about: { minHeight: 96, textAlignVertical: 'top' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { Avatar } from '@/ui';
 
 export default function ProfileRestricted() {
@@ -17,7 +17,12 @@ export default function ProfileRestricted() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 20, alignSelf: 'stretch' },
-  name: { color: colors.white, fontSize: fontSize.xl, marginTop: 12 },
-  text: { color: colors.lightGray, fontSize: fontSize.m, textAlign: 'center', marginTop: 24 },
+  page: { flex: 1, alignItems: 'center', paddingTop: spacing.xl, alignSelf: 'stretch' },
+  name: { color: colors.white, fontSize: fontSize.xl, marginTop: spacing.m },
+  text: {
+    color: colors.lightGray,
+    fontSize: fontSize.m,
+    textAlign: 'center',
+    marginTop: spacing.xlg,
+  },
 });

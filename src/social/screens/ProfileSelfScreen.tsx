@@ -11,6 +11,7 @@ import { ActivityIndicatorStyled, ScreenFrame, RoundButton, VideoIcon } from '@/
 import SelfProfileInfo from './SelfProfileInfo';
 import { EmptyLines } from './profile/EmptyLines';
 import { ProfileVideoList } from './profile/ProfileVideoList';
+import { spacing } from '@/ui/theme';
 
 const EMPTY = ["You haven't uploaded any video yet.", 'Tap to add your first video.'];
 
@@ -83,4 +84,4 @@ export default function ProfileSelfScreen({ navigation }: ScreenProps<'ProfileSe
   );
 }
 
-const styles = StyleSheet.create({ empty: { alignItems: 'center', paddingBottom: 20 } });
+const styles = StyleSheet.create({ empty: { alignItems: 'center', paddingBottom: spacing.xl } });

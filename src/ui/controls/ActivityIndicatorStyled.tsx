@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export function ActivityIndicatorStyled({ testID = 'activity-indicator' }: { testID?: string }) {
   return (
@@ -14,4 +14,4 @@ export function ActivityIndicatorStyled({ testID = 'activity-indicator' }: { tes
   );
 }
 
-const styles = StyleSheet.create({ spinner: { margin: 20 } });
+const styles = StyleSheet.create({ spinner: { margin: spacing.xl } });

@@ -9,7 +9,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { colors, fontSize, tones } from '../theme';
+import { colors, fontSize, spacing, tones } from '../theme';
 
 export interface MenuChoice {
   text: string;
@@ -113,10 +113,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: tones.separator,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
   fallback: { top: 80, right: 12 },
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  option: { paddingVertical: spacing.m, paddingHorizontal: spacing.l },
   pressed: { backgroundColor: colors.border },
   optionText: { color: colors.white, fontSize: fontSize.m },
 });

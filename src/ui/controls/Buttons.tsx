@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { colors, fontSize, fontWeight, tones } from '@/ui/theme';
+import { colors, fontSize, fontWeight, marks, spacing, tones } from '@/ui/theme';
 import type { IconComponent } from '@/ui/icons';
 
 import { GradientButton } from './GradientButton';
@@ -72,8 +72,8 @@ export interface StartButtonProps {
 }
 
 // Fixed colours of the step cards' start/finish button.
-const START = { from: '#ffcb15', to: '#ff7d00', ring: '#de830b' } as const;
-const FINISHED_GREY = '#888888';
+const START = { from: marks.tileYellow, to: marks.startOrange, ring: marks.tileOrange } as const;
+const FINISHED_GREY = marks.finishedGrey;
 
 /** Round START button that turns into a grey FINISH once pressed; it always reacts. */
 export function StartButton({ onPress, style, isPressed = false, testID }: StartButtonProps) {
@@ -183,13 +183,13 @@ export function OvalButton({ text, onPress, loading = false, style, testID }: Ov
 }
 
 const styles = StyleSheet.create({
-  clearOuter: { alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 10 },
+  clearOuter: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginVertical: spacing.ms },
   clearFace: {
     height: 48,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
   clearText: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
   startRing: {
@@ -230,8 +230,8 @@ const styles = StyleSheet.create({
     minHeight: 28,
     minWidth: 80,
     borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, fontSize, tones } from '@/ui/theme';
+import { colors, fontSize, spacing, tones } from '@/ui/theme';
 import { ErrorIcon } from '@/ui/icons';
 
 export interface ErrorMessageProps {
@@ -37,11 +37,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginVertical: 8,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.ms,
+    marginVertical: spacing.s,
     borderRadius: 8,
     backgroundColor: tones.errorBanner,
   },
-  text: { flex: 1, marginLeft: 10, color: colors.white, fontSize: fontSize.s },
+  text: { flex: 1, marginLeft: spacing.ms, color: colors.white, fontSize: fontSize.s },
 });

@@ -8,7 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, fontSize, tones } from '@/ui/theme';
+import { colors, fontSize, spacing, tones } from '@/ui/theme';
 
 export interface InputProps extends TextInputProps {
   label?: string;
@@ -35,13 +35,13 @@ export function Input({ label, styleError = false, style, ref, ...field }: Input
 }
 
 const styles = StyleSheet.create({
-  wrap: { width: '90%', alignSelf: 'center', marginVertical: 8 },
-  label: { color: colors.primaryYellow, fontSize: fontSize.s, marginBottom: 6 },
+  wrap: { width: '90%', alignSelf: 'center', marginVertical: spacing.s },
+  label: { color: colors.primaryYellow, fontSize: fontSize.s, marginBottom: spacing.sm },
   field: {
     width: '100%',
     minHeight: 48,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.ms,
     borderRadius: 10,
     backgroundColor: tones.field,
     color: colors.inputText,

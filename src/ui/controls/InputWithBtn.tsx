@@ -8,7 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, fontSize, tones } from '@/ui/theme';
+import { colors, fontSize, spacing, tones } from '@/ui/theme';
 import { SendIcon } from '@/ui/icons';
 
 import { GradientButton } from './GradientButton';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', width: '100%' },
   field: {
     height: BUTTON,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     backgroundColor: tones.field,
     color: colors.inputText,
     fontSize: fontSize.m,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
 export interface LinkProps {
   text: string;
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     color: colors.primaryYellow,
     textDecorationLine: 'underline',
     fontSize: fontSize.s,
-    margin: 6,
+    margin: spacing.sm,
   },
 });

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: colors.secondaryBlack, borderRadius: 12, overflow: 'hidden' },
   titleBar: {
-    paddingVertical: 14,
+    paddingVertical: spacing.ml,
     paddingHorizontal: spacing.xxl,
     backgroundColor: colors.primaryBlack,
     borderBottomWidth: 1,

@@ -1,10 +1,12 @@
+import { marks } from '../theme';
+
 export type RingColors = readonly [string, string];
 
 // Fixed medal gradients of the first three places.
 const MEDALS: Record<1 | 2 | 3, RingColors> = {
-  1: ['#FDDD6C', '#D7B33B'],
-  2: ['#E8E8E8', '#8F8D92'],
-  3: ['#C99B6A', '#875029'],
+  1: [marks.goldFrom, marks.goldTo],
+  2: [marks.silverFrom, marks.silverTo],
+  3: [marks.bronzeFrom, marks.bronzeTo],
 };
 
 export const DEFAULT_AVATAR_SIZE = 50;

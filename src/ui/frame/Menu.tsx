@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.border },
   userText: { flex: 1, marginLeft: spacing.m },
   name: { color: colors.white, fontSize: fontSize.m, fontWeight: fontWeight.semiBold },
-  rank: { color: colors.lightGray, fontSize: fontSize.s, marginTop: 4 },
+  rank: { color: colors.lightGray, fontSize: fontSize.s, marginTop: spacing.xs },
   rankValue: { color: colors.primaryYellow, fontWeight: fontWeight.semiBold },
   separator: { marginVertical: spacing.s, paddingHorizontal: spacing.xl },
 });

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import type { IconComponent } from '@/ui/icons';
 
 export interface MenuItemProps {
@@ -41,21 +41,26 @@ export function Badge({ count, testID = 'menu-badge' }: { count: number; testID?
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.xl,
+  },
   pressed: { backgroundColor: colors.border },
   text: {
     color: colors.white,
     fontSize: fontSize.s,
     fontWeight: fontWeight.semiBold,
     letterSpacing: 1,
-    marginLeft: 16,
+    marginLeft: spacing.l,
   },
   badge: {
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    paddingHorizontal: 6,
-    marginLeft: 10,
+    paddingHorizontal: spacing.sm,
+    marginLeft: spacing.ms,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primaryYellow,

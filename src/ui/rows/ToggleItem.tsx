@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { listStyles } from './listStyles';
 
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   main: { flex: 1 },
-  switch: { paddingRight: 16 },
+  switch: { paddingRight: spacing.l },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDataByKey, type DataKey } from '@/account/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { ActivityIndicatorStyled, AppText, ClearButton, Container, Header, Logo } from '@/ui';
 
 import { legalPageView } from '../formRules';
@@ -57,8 +57,8 @@ export function LegalPage({ navigation, title, dataKey }: LegalPageProps) {
 
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch' },
-  content: { paddingHorizontal: 16, paddingVertical: 20 },
+  content: { paddingHorizontal: spacing.l, paddingVertical: spacing.xl },
   text: { fontSize: fontSize.s, lineHeight: 21, textAlign: 'justify' },
-  failed: { alignSelf: 'stretch', alignItems: 'center', marginTop: 48 },
-  failedText: { fontSize: fontSize.m, color: colors.lightGray, marginBottom: 12 },
+  failed: { alignSelf: 'stretch', alignItems: 'center', marginTop: spacing.xxxl },
+  failedText: { fontSize: fontSize.m, color: colors.lightGray, marginBottom: spacing.m },
 });

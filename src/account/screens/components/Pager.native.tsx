@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { Dots, type PagerProps } from './pagerDots';
+import { spacing } from '@/ui/theme';
 
 /** Swipeable pages with paging dots; no wrap-around at either end. */
 export function Pager({ pages }: PagerProps) {
@@ -28,5 +29,5 @@ export function Pager({ pages }: PagerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xlg },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Dots, type PagerProps } from './pagerDots';
+import { spacing } from '@/ui/theme';
 
 /** The browser's pager: a horizontal scroll that snaps to whole pages. */
 export function Pager({ pages }: PagerProps) {
@@ -37,5 +38,5 @@ export function Pager({ pages }: PagerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  page: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { alignItems: 'center', justifyContent: 'center', padding: spacing.xlg },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
 export interface RoundCheckProps {
   label: string;
@@ -29,7 +29,12 @@ export function RoundCheck({ label, checked, onPress, testID }: RoundCheckProps)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.ml,
+    alignSelf: 'stretch',
+  },
   box: {
     width: 24,
     height: 24,
@@ -38,7 +43,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGray,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 14,
+    marginRight: spacing.ml,
   },
   boxOn: { borderColor: colors.primaryYellow },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primaryYellow },

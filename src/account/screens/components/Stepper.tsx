@@ -1,7 +1,7 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, opacity, tones } from '@/ui/theme';
+import { colors, fontSize, fontWeight, opacity, spacing, tones } from '@/ui/theme';
 
 export interface Step {
   label: string;
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
   stepHead: { alignItems: 'center', width: 80 },
   circle: {
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
   circleText: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.bold },
   line: { flex: 1, height: 2, marginTop: CIRCLE / 2 - 1, backgroundColor: tones.separator },
   lineDone: { backgroundColor: colors.primaryOrange },
-  label: { marginTop: 6, color: colors.lightGray, fontSize: fontSize.xs },
+  label: { marginTop: spacing.sm, color: colors.lightGray, fontSize: fontSize.xs },
   labelActive: { color: colors.white },
-  content: { paddingVertical: 12, alignItems: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
+  content: { paddingVertical: spacing.m, alignItems: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.m },
   button: { minWidth: 96, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: fontSize.m, fontWeight: fontWeight.semiBold },
 });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, tones } from '@/ui/theme';
+import { colors, spacing, tones } from '@/ui/theme';
 
 export interface PagerProps {
   pages: ComponentType[];
@@ -23,12 +23,12 @@ export function Dots({ count, current }: { count: number; current: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.m },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xs,
     backgroundColor: tones.separator,
   },
   active: { backgroundColor: colors.primaryOrange },

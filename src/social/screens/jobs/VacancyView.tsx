@@ -3,7 +3,7 @@ import { Circle, Path, Polyline } from 'react-native-svg';
 
 import { getStringDate } from '@/core/config';
 import { navigate } from '@/core/navigation/NavigationService';
-import { colors, fontSize, tones } from '@/ui/theme';
+import { colors, fontSize, spacing, tones } from '@/ui/theme';
 import { links } from '@/platform/links';
 import type { Vacancy } from '@/social/state';
 import { Avatar, makeIcon, type IconComponent } from '@/ui';
@@ -63,7 +63,7 @@ export function VacancyView({ item, bottomSpace = 0 }: { item: Vacancy; bottomSp
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomSpace }]}
+      contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + bottomSpace }]}
     >
       <View style={styles.author}>
         <Avatar
@@ -102,18 +102,18 @@ export function VacancyView({ item, bottomSpace = 0 }: { item: Vacancy; bottomSp
 
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch' },
-  content: { padding: 20 },
+  content: { padding: spacing.xl },
   author: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: colors.white, fontSize: fontSize.m, marginHorizontal: 10 },
+  name: { flex: 1, color: colors.white, fontSize: fontSize.m, marginHorizontal: spacing.ms },
   time: { color: colors.lightGray, fontSize: fontSize.xs },
   title: {
     color: colors.primaryYellow,
     fontSize: fontSize.xl,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.l,
   },
   description: { color: colors.white, fontSize: fontSize.m, textAlign: 'justify', lineHeight: 22 },
-  divider: { height: 1, backgroundColor: tones.separator, marginVertical: 16 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  contact: { color: colors.white, fontSize: fontSize.m, marginLeft: 10 },
+  divider: { height: 1, backgroundColor: tones.separator, marginVertical: spacing.l },
+  contactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
+  contact: { color: colors.white, fontSize: fontSize.m, marginLeft: spacing.ms },
 });

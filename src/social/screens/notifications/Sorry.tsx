@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
 /** The yellow "Sorry" heading with its explanation lines. */
 export function Sorry({ lines, children }: { lines: string[]; children?: ReactNode }) {
@@ -19,7 +19,7 @@ export function Sorry({ lines, children }: { lines: string[]; children?: ReactNo
 }
 
 const styles = StyleSheet.create({
-  page: { alignSelf: 'stretch', alignItems: 'center', padding: 20 },
-  heading: { color: colors.primaryYellow, fontSize: fontSize.xxl, marginVertical: 16 },
-  text: { color: colors.white, fontSize: fontSize.m, textAlign: 'center', marginBottom: 12 },
+  page: { alignSelf: 'stretch', alignItems: 'center', padding: spacing.xl },
+  heading: { color: colors.primaryYellow, fontSize: fontSize.xxl, marginVertical: spacing.l },
+  text: { color: colors.white, fontSize: fontSize.m, textAlign: 'center', marginBottom: spacing.m },
 });

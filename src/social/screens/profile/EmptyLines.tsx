@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
 /** The one or two centred grey lines of an empty list. */
 export function EmptyLines({ lines, testID }: { lines: string[]; testID?: string }) {
@@ -16,6 +16,11 @@ export function EmptyLines({ lines, testID }: { lines: string[]; testID?: string
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 20 },
-  line: { color: colors.lightGray, fontSize: fontSize.m, textAlign: 'center', marginVertical: 2 },
+  box: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: spacing.xl },
+  line: {
+    color: colors.lightGray,
+    fontSize: fontSize.m,
+    textAlign: 'center',
+    marginVertical: spacing.xxs,
+  },
 });

@@ -5,7 +5,7 @@ import { APP_CATEGORY_TRAMPOLINE } from '@/core/actions';
 import { getApparatusById } from '@/core/config';
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store';
-import { colors, fontSize, tones } from '@/ui/theme';
+import { colors, fontSize, spacing, tones } from '@/ui/theme';
 import { Progress } from '@/skills';
 import type { Profile, RatingEntry, SkillProgress } from '@/social/state';
 import { Avatar, ChevronDownIcon, makeIcon } from '@/ui';
@@ -123,7 +123,7 @@ export function InfoBlock({
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingTop: 20, alignSelf: 'stretch' },
+  block: { alignItems: 'center', paddingTop: spacing.xl, alignSelf: 'stretch' },
   avatar: { width: 100, height: 100 },
   pencil: {
     position: 'absolute',
@@ -136,18 +136,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.secondaryBlack,
   },
-  name: { color: colors.white, fontSize: fontSize.xl, marginTop: 12, textAlign: 'center' },
-  followRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 10 },
-  detail: { alignSelf: 'stretch', paddingHorizontal: 20, marginVertical: 6 },
-  label: { color: colors.primaryYellow, fontSize: fontSize.xs, marginBottom: 2 },
+  name: { color: colors.white, fontSize: fontSize.xl, marginTop: spacing.m, textAlign: 'center' },
+  followRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    marginVertical: spacing.ms,
+  },
+  detail: { alignSelf: 'stretch', paddingHorizontal: spacing.xl, marginVertical: spacing.sm },
+  label: { color: colors.primaryYellow, fontSize: fontSize.xs, marginBottom: spacing.xxs },
   value: { color: colors.white, fontSize: fontSize.m },
-  arrow: { padding: 8 },
+  arrow: { padding: spacing.s },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   gap: { height: 12 },
   separator: {
     alignSelf: 'stretch',
     height: 1,
     backgroundColor: tones.separator,
-    marginVertical: 12,
+    marginVertical: spacing.m,
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '@/videos/state';
 import { Video, VideoListPlaceholder } from '@/videos';
+import { spacing } from '@/ui/theme';
 
 const keyOf = (item: VideoItem) => String(item.id);
 const renderItem = ({ item }: { item: VideoItem }) => <Video item={item} />;
@@ -46,4 +47,4 @@ export function ProfileVideoList({
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingBottom: 20 } });
+const styles = StyleSheet.create({ content: { paddingBottom: spacing.xl } });

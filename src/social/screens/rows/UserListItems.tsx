@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { selectSelfId, type UserListItem } from '@/social/state';
 import { Avatar, ButtonFollow, listStyles, useOpenProfile } from '@/ui';
 
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   main: { flex: 1 },
-  name: { flex: 1, marginRight: 8 },
-  button: { paddingRight: 16 },
+  name: { flex: 1, marginRight: spacing.s },
+  button: { paddingRight: spacing.l },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, tones } from '@/ui/theme';
+import { colors, fontSize, spacing, tones } from '@/ui/theme';
 import { ModalBox } from '@/ui';
 import type { ComplaintType } from '@/videos/state';
 
@@ -43,7 +43,7 @@ export function ComplaintBox({
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', paddingHorizontal: 16, paddingVertical: 14 },
+  row: { width: '100%', paddingHorizontal: spacing.l, paddingVertical: spacing.ml },
   pressed: { backgroundColor: colors.border },
   text: { color: colors.white, fontSize: fontSize.s, borderBottomColor: tones.separator },
 });

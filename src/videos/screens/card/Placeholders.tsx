@@ -2,6 +2,7 @@ import type { Animated } from 'react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SkeletonBlock, usePulse } from '@/ui';
+import { spacing } from '@/ui/theme';
 
 function SkeletonCard({ pulse }: { pulse: Animated.Value }) {
   return (
@@ -47,13 +48,13 @@ export function PromoPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 12 },
+  card: { paddingVertical: spacing.m },
   authorRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    marginBottom: 12,
+    paddingHorizontal: spacing.m,
+    marginBottom: spacing.m,
   },
-  lines: { flex: 1, marginLeft: 12, gap: 8 },
+  lines: { flex: 1, marginLeft: spacing.m, gap: spacing.s },
   promo: { alignSelf: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { follow } from '@/social/state';
 import { AnchoredMenu, Avatar, MoreIcon } from '@/ui';
 import {
@@ -144,19 +144,24 @@ function VideoCard({ item }: { item: VideoItem }) {
 export const Video = memo(VideoCard);
 
 const styles = StyleSheet.create({
-  card: { paddingTop: 12, paddingBottom: 4 },
-  authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  authorName: { flex: 1, marginLeft: 10 },
+  card: { paddingTop: spacing.m, paddingBottom: spacing.xs },
+  authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m },
+  authorName: { flex: 1, marginLeft: spacing.ms },
   name: { color: colors.white, fontSize: fontSize.m, fontWeight: '600' },
-  more: { padding: 8 },
+  more: { padding: spacing.s },
   options: { backgroundColor: colors.secondaryBlack, borderRadius: 8 },
   optionText: {
     color: colors.white,
     fontSize: fontSize.m,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.s,
   },
-  title: { color: colors.white, fontSize: fontSize.s, paddingHorizontal: 12, paddingVertical: 10 },
+  title: {
+    color: colors.white,
+    fontSize: fontSize.s,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.ms,
+  },
   picture: {
     width: '100%',
     height: PICTURE_HEIGHT,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getStringDate } from '@/core/config';
 import { navigate } from '@/core/navigation/NavigationService';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { useAppSelector } from '@/core/store/hooks';
 import { CommentIcon } from '@/ui';
 import { selectLikeLoading } from '@/videos/state';
@@ -80,9 +80,14 @@ function VideoBarImpl({
 export const VideoBar = memo(VideoBarImpl);
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.ms,
+  },
   button: { flexDirection: 'row', alignItems: 'center' },
-  comments: { marginLeft: 18 },
-  count: { color: colors.white, fontSize: fontSize.s, marginLeft: 6 },
+  comments: { marginLeft: spacing.lg },
+  count: { color: colors.white, fontSize: fontSize.s, marginLeft: spacing.sm },
   time: { marginLeft: 'auto', color: colors.lightGray, fontSize: fontSize.xs },
 });

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getStringDate } from '@/core/config';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { AnchoredMenu, Avatar } from '@/ui';
 import type { CommentRecord } from '@/videos/state';
 
@@ -55,10 +55,10 @@ export const CommentItem = memo(function CommentItem({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 12 },
-  main: { flex: 1, marginLeft: 12 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.m, paddingVertical: spacing.m },
+  main: { flex: 1, marginLeft: spacing.m },
   top: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, color: colors.white, fontSize: fontSize.s, fontWeight: '600' },
-  time: { color: colors.lightGray, fontSize: fontSize.xs, marginLeft: 8 },
-  text: { color: colors.white, fontSize: fontSize.s, marginTop: 4 },
+  time: { color: colors.lightGray, fontSize: fontSize.xs, marginLeft: spacing.s },
+  text: { color: colors.white, fontSize: fontSize.s, marginTop: spacing.xs },
 });

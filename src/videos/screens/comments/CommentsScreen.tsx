@@ -5,7 +5,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-nativ
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { ActivityIndicatorStyled, Header, InputWithBtn, Separator } from '@/ui';
 import {
   commentAdd,
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   page: { ...screenFrame, backgroundColor: colors.bg },
   body: { flex: 1 },
   content: { paddingBottom: INPUT_HEIGHT },
-  footer: { margin: 12 },
+  footer: { margin: spacing.m },
   empty: { color: colors.lightGray, fontSize: fontSize.s, textAlign: 'center', marginTop: 60 },
   input: { position: 'absolute', left: 0, right: 0 },
 });

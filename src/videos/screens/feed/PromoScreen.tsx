@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { Header } from '@/ui';
 
 import { PromoPicture } from './PromoBanner';
@@ -25,21 +25,21 @@ export default function PromoScreen({ navigation, route }: ScreenProps<'PromoScr
 
 const styles = StyleSheet.create({
   page: { ...screenFrame, backgroundColor: colors.bg },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxl },
   title: {
     color: colors.primaryYellow,
     fontSize: 20,
     textAlign: 'center',
-    marginTop: 20,
-    marginHorizontal: 16,
+    marginTop: spacing.xl,
+    marginHorizontal: spacing.l,
     fontWeight: '600',
   },
   description: {
     color: colors.white,
     fontSize: fontSize.s,
     textAlign: 'justify',
-    marginTop: 12,
-    marginHorizontal: 16,
+    marginTop: spacing.m,
+    marginHorizontal: spacing.l,
     lineHeight: 21,
   },
 });

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import type { VideoItem } from '@/videos/state';
 
 import { Video } from '../card/Video';
@@ -72,6 +72,6 @@ export function VideoFeedList({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 96 },
-  empty: { paddingTop: 80, paddingHorizontal: 24, alignItems: 'center' },
+  empty: { paddingTop: 80, paddingHorizontal: spacing.xlg, alignItems: 'center' },
   emptyText: { color: colors.lightGray, fontSize: fontSize.s, textAlign: 'center', lineHeight: 22 },
 });

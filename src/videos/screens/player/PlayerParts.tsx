@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0, right: 0, height: '33.33%' },
   topShade: { flex: 1, justifyContent: 'flex-start' },
   topRow: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginLeft: 10 },
+  names: { flex: 1, marginLeft: spacing.ms },
   userName: { color: colors.white, fontSize: fontSize.s, textAlign: 'left' },
   title: { color: colors.white, fontSize: fontSize.xs, maxWidth: '84%' },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '66.67%' },

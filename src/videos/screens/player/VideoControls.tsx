@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorIcon } from '@/ui';
-import { colors, fontSize, tones } from '@/ui/theme';
+import { colors, fontSize, spacing, tones } from '@/ui/theme';
 
 import { PauseIcon, PlayFilledIcon, SoundOffIcon, SoundOnIcon } from '../icons';
 import { calculateTime, isDoubleTap, nextRate, rateText } from './playerMath';
@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorText: { color: tones.playerError, marginTop: 16, fontSize: fontSize.m },
+  errorText: { color: tones.playerError, marginTop: spacing.l, fontSize: fontSize.m },
   loading: { ...fill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, fontSize } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 import { BackButton, HeaderBar } from '@/ui';
 
 /** The header bar with a search field in place of the title. */
@@ -36,5 +36,5 @@ export function HeaderSearch({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, color: colors.inputText, fontSize: fontSize.m, paddingVertical: 6 },
+  field: { flex: 1, color: colors.inputText, fontSize: fontSize.m, paddingVertical: spacing.sm },
 });
