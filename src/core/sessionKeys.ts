@@ -1,8 +1,8 @@
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
-export const TOKEN_KEY = '@VELTOStore:token';
-export const APP_CATEGORY_KEY = '@VELTOStore:appCategory';
+const TOKEN_KEY = '@VELTOStore:token';
+const APP_CATEGORY_KEY = '@VELTOStore:appCategory';
 
 // Writes are started and not awaited, yet a read issued after a write must see it:
 // every access to the session keys runs through one queue, in issue order.

@@ -23,8 +23,6 @@ export const colors = {
   darkText: '#17171B',
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 /** Derived tones that the controls share; kept here so no control invents its own. */
 export const tones = {
   error: '#D8393C',
@@ -105,14 +103,3 @@ export const opacity = { disabled: 0.6, pressed: 0.8 } as const;
 
 /** Animated's native driver does not exist on the web. */
 export const nativeDriver = Platform.OS !== 'web';
-
-export const theme = {
-  colors,
-  tones,
-  marks,
-  accentGradient,
-  spacing,
-  fontSize,
-  fontWeight,
-  opacity,
-};

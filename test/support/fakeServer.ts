@@ -14,7 +14,7 @@ export interface RecordedRequest {
 
 type Reply = { status?: number; body: string };
 
-export type Answer = Reply | { fail: 'native' | 'browser' } | ((request: RecordedRequest) => Reply);
+type Answer = Reply | { fail: 'native' | 'browser' } | ((request: RecordedRequest) => Reply);
 
 /** A request held until the test answers it, for replies that arrive out of order. */
 export interface HeldRequest {

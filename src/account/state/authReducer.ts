@@ -12,7 +12,7 @@ export interface AuthState {
   errorMessageRecovery: string;
 }
 
-export const initialAuthState: AuthState = {
+const initialAuthState: AuthState = {
   loading: false,
   errorMessage: '',
   errorMessageRecovery: '',

@@ -13,7 +13,7 @@ export interface DataState {
   key?: string;
 }
 
-export const initialDataState: DataState = { loading: true, errorMessage: '' };
+const initialDataState: DataState = { loading: true, errorMessage: '' };
 
 export const dataReducer = createReducer(initialDataState, (builder) => {
   busyCases(builder, [getDataByKey], (state) => state, { success: false });

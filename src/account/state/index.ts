@@ -1,3 +1,7 @@
+import type { AuthState } from './authReducer';
+import type { DataState } from './dataReducer';
+import type { SettingState } from './settingReducer';
+
 export {
   auth,
   logout,
@@ -14,17 +18,18 @@ export {
   TERMS_AND_CONDITIONS,
   updatePassword,
   type DataKey,
-  type PasswordChange,
-  type SupportMessage,
 } from './operations';
-export type { PushSettingField, PushSettings } from './types';
-export {
-  selectAppCategory,
-  selectAuth,
-  selectData,
-  selectPushSettings,
-  selectSetting,
-} from './selectors';
+export type { PushSettingField } from './types';
+export { selectAuth } from './selectors';
 export { authReducer } from './authReducer';
 export { dataReducer } from './dataReducer';
 export { settingReducer } from './settingReducer';
+
+// The slices this feature adds to the store state.
+declare module '@/core/store/types' {
+  interface RootState {
+    auth: AuthState;
+    data: DataState;
+    setting: SettingState;
+  }
+}

@@ -16,7 +16,7 @@ export interface SignUpForm {
   disciplineType: string;
 }
 
-export interface SessionReply {
+interface SessionReply {
   token?: unknown;
   appCategory?: unknown;
 }
@@ -25,12 +25,12 @@ export const PRIVACY_POLICY = 'PRIVACY_POLICY';
 export const TERMS_AND_CONDITIONS = 'TERMS_AND_CONDITIONS';
 export type DataKey = typeof PRIVACY_POLICY | typeof TERMS_AND_CONDITIONS;
 
-export interface SupportMessage {
+interface SupportMessage {
   email: string;
   text: string;
 }
 
-export interface PasswordChange {
+interface PasswordChange {
   currentPassword: string;
   newPassword: string;
 }

@@ -14,7 +14,7 @@ export interface SettingState {
   pushSettings?: PushSettings;
 }
 
-export const initialSettingState: SettingState = {
+const initialSettingState: SettingState = {
   loading: false,
   errorMessage: '',
   appCategory: null,

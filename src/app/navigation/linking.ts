@@ -20,7 +20,7 @@ export const RECORD_ROUTE_FALLBACK: Partial<Record<RouteName, RouteName>> = {
   Vacancy: 'JobsScreen',
 };
 
-export function linkingConfig(routes: readonly RouteEntry[]): Config {
+function linkingConfig(routes: readonly RouteEntry[]): Config {
   return {
     screens: Object.fromEntries(routes.map((entry) => [entry.name, entry.path])),
   } as Config;

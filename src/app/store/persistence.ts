@@ -2,7 +2,7 @@ import type { Store, UnknownAction } from '@reduxjs/toolkit';
 
 import type { KeyValueStorage } from '@/platform/storage/types';
 
-export const PERSIST_KEY = 'root';
+const PERSIST_KEY = 'root';
 /** Internal action that puts the restored slices in place. */
 export const RESTORE = 'persist/RESTORE';
 

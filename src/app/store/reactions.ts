@@ -31,7 +31,7 @@ const typeOf = (action: unknown) =>
     : undefined;
 
 /** Offline toast and the return to onboarding on a rejected session. */
-export const networkSessionReaction: Middleware = () => (next) => (action) => {
+const networkSessionReaction: Middleware = () => (next) => (action) => {
   const errorMessage = payloadOf(action)?.errorMessage;
   if (errorMessage === NETWORK_FAILURE) toast.show('No internet connection');
   if (errorMessage === 'Error: UNAUTHORIZED') navigateReset('Onboarding');
@@ -41,7 +41,7 @@ export const networkSessionReaction: Middleware = () => (next) => (action) => {
 const FOLLOW_SUCCESSES = new Set([succeeded(FOLLOW_PROFILE), succeeded(USER_FOLLOW)]);
 
 /** Spreads a follow change to every video list before the change reaches its own slice. */
-export const followReaction: Middleware = (api) => (next) => (action) => {
+const followReaction: Middleware = (api) => (next) => (action) => {
   const type = typeOf(action);
   const payload = payloadOf(action);
   if (typeof type === 'string' && FOLLOW_SUCCESSES.has(type) && payload) {
@@ -63,7 +63,7 @@ export const followReaction: Middleware = (api) => (next) => (action) => {
 };
 
 /** An upload marks its skill done, a deletion unmarks it. */
-export const skillMarkReaction: Middleware = (api) => (next) => (action) => {
+const skillMarkReaction: Middleware = (api) => (next) => (action) => {
   const type = typeOf(action);
   const payload = payloadOf(action);
   if (type === succeeded(UPLOAD_VIDEO)) {

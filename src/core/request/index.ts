@@ -1,5 +1,5 @@
 export { NETWORK_FAILURE } from './failureText';
 export { operations, row } from './runner';
-export { busyCases, done, on, plainReducer, type BusyFields, type Case } from './slice';
+export { busyCases, done, on, plainReducer } from './slice';
 export * from './paging';
 export * from './types';

@@ -7,7 +7,7 @@ import type {
 
 import type { LocalFile } from '@/platform/upload/types';
 
-export type Method = 'get' | 'post' | 'put' | 'delete';
+type Method = 'get' | 'post' | 'put' | 'delete';
 
 /** session: `buildHeaders`; none: `defaultHeaders`; upload: session headers, multipart body. */
 export type HeaderKind = 'session' | 'none' | 'upload';
@@ -40,17 +40,17 @@ export const mapped = (messages: Readonly<Record<string, string>>): ErrorTest =>
 
 /** What an operation's thunk is dispatched with; it reads no state. */
 export type Dispatch = ThunkDispatch<unknown, undefined, UnknownAction>;
-export type Thunk = ThunkAction<Promise<void>, unknown, undefined, UnknownAction>;
+type Thunk = ThunkAction<Promise<void>, unknown, undefined, UnknownAction>;
 
 export interface StoreAccess {
   dispatch: Dispatch;
 }
 
 /** One name per argument of the operation, in order; the path template refers to them. */
-export type ArgNames<Args extends unknown[]> = { readonly [I in keyof Args]-?: string };
+type ArgNames<Args extends unknown[]> = { readonly [I in keyof Args]-?: string };
 
 /** A multipart body: the one part "file" with its declared type. */
-export interface UploadSpec<Args extends unknown[]> {
+interface UploadSpec<Args extends unknown[]> {
   file: (...args: Args) => LocalFile;
   type: string;
   /** Plain action dispatched with `{ progress }` (0 to 100) as the bytes go out. */

@@ -1,3 +1,3 @@
 export { closeModal } from './modal';
 export { useAppDispatch, useAppSelector } from './hooks';
-export type { AppDispatch, AppThunk, RootState } from './types';
+export type { RootState } from './types';

@@ -6,7 +6,7 @@ export interface ModalState {
   isVisible: boolean;
 }
 
-export const initialModalState: ModalState = { isVisible: false };
+const initialModalState: ModalState = { isVisible: false };
 
 export const modalReducer = createReducer(initialModalState, (builder) =>
   builder

@@ -17,7 +17,7 @@ export interface Dialogs {
 }
 
 /** Draws the front dialog; the host hands it the options and the way to answer. */
-export type ConfirmBox = ComponentType<{ options: ConfirmOptions; answer: (ok: boolean) => void }>;
+type ConfirmBox = ComponentType<{ options: ConfirmOptions; answer: (ok: boolean) => void }>;
 
 export interface DialogHostProps {
   box: ConfirmBox;

@@ -1,13 +1,13 @@
 import type { PushChannel, PushService } from './types';
 
-export const VELTO_CHANNEL: PushChannel = {
+const VELTO_CHANNEL: PushChannel = {
   id: 'velto',
   name: 'Velto Channel',
   description: 'My zubrik channel',
   importance: 'max',
 };
 
-export const SMALL_ICON = 'ic_notif';
+const SMALL_ICON = 'ic_notif';
 
 const noop = () => undefined;
 

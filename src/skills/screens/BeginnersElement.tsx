@@ -10,7 +10,7 @@ import { BeginnerStep } from './BeginnerStep';
 import { SortArrow } from './icons';
 import { ScreenBox } from './ScreenBox';
 
-export const FORWARD_ROLL_STEPS = [
+const FORWARD_ROLL_STEPS = [
   {
     text: 'Squat with your hands flat on the mat, shoulder-width apart.',
     repeat: 'Repeat 8-10 times',

@@ -13,7 +13,7 @@ import { ScreenBox } from './ScreenBox';
 const YELLOW = marks.beginnerYellow;
 const GREEN = marks.doneGreenDark;
 
-export const BEGINNER_TILES = [
+const BEGINNER_TILES = [
   { label: 'FORWARD HANDSPRING', picture: 1, done: false },
   { label: 'BACK HANDSPING', picture: 2, done: false },
   { label: 'HANDSTAND', picture: 5, done: false },

@@ -8,7 +8,7 @@ import { RatingFilter, type RatingCategory } from './RatingFilter';
 import { RatingList } from './RatingList';
 import { ScreenBox } from './ScreenBox';
 
-export const MAG_CATEGORIES: readonly RatingCategory[] = [
+const MAG_CATEGORIES: readonly RatingCategory[] = [
   { id: 11, category: 'All' },
   { id: 1, category: 'Floor Exercise' },
   { id: 2, category: 'Pommel Horse' },
@@ -18,7 +18,7 @@ export const MAG_CATEGORIES: readonly RatingCategory[] = [
   { id: 6, category: 'Horizontal Bar' },
 ];
 
-export const WAG_CATEGORIES: readonly RatingCategory[] = [
+const WAG_CATEGORIES: readonly RatingCategory[] = [
   { id: 12, category: 'All' },
   { id: 10, category: 'Vault' },
   { id: 7, category: 'Uneven Bars' },
@@ -50,7 +50,7 @@ const ROUTES: TabRoute[] = [
 ];
 
 /** The two discipline tabs, the user's own discipline first shown; tabs change by tap only. */
-export function RatingTabs() {
+function RatingTabs() {
   const profileType = useAppSelector((state) => state.user.profileSelf.profileType);
   return <TabScreen routes={ROUTES} initialIndex={profileType === 'MAG' ? 0 : 1} lazy />;
 }

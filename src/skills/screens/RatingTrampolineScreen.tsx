@@ -11,7 +11,7 @@ import { ScreenBox } from './ScreenBox';
 export const keyByUser = (row: RatingRow) => String(row.user.id);
 
 /** The trampoline ranking with the signed-in user's row on top. */
-export function RatingTrampolineList() {
+function RatingTrampolineList() {
   const dispatch = useAppDispatch();
   const selfId = useSelfProfile().profile.id;
   const { rating, loading } = useAppSelector((state) => state.ratingTrampoline);

@@ -1,7 +1,7 @@
 import type { SkillFilter, SkillSort } from '@/skills/state';
 
-export const MAG_DISCIPLINE = 1;
-export const WAG_DISCIPLINE = 2;
+const MAG_DISCIPLINE = 1;
+const WAG_DISCIPLINE = 2;
 
 /** The filter a catalogue screen starts from. */
 export function startFilter(profileType: unknown, apparatusId?: number): SkillFilter {

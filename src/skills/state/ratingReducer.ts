@@ -5,7 +5,7 @@ import { busyCases, mergePage } from '@/core/request';
 import { getRating, getRatingByApparatus } from './operations';
 import type { RatingRow, RatingTable } from './types';
 
-export interface RatingItemState {
+interface RatingItemState {
   list: RatingRow[];
   user: RatingRow | null;
   lastId: number | null;
@@ -24,7 +24,7 @@ export interface RatingState {
   ratingItem: RatingItemState;
 }
 
-export const initialRatingState: RatingState = {
+const initialRatingState: RatingState = {
   rating: {},
   loading: false,
   errorMessage: '',

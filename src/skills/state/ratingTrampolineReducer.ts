@@ -12,7 +12,7 @@ export interface RatingTrampolineState {
   errorMessage: string;
 }
 
-export const initialRatingTrampolineState: RatingTrampolineState = {
+const initialRatingTrampolineState: RatingTrampolineState = {
   rating: {},
   loading: false,
   errorMessage: '',

@@ -21,7 +21,7 @@ export interface SkillState {
   element: SkillRecord | null;
 }
 
-export const initialSkillState: SkillState = {
+const initialSkillState: SkillState = {
   skillList: [],
   isEnd: false,
   loadingSkillList: false,

@@ -34,7 +34,7 @@ export interface FilterOptions {
 
 export type SkillSort = 'DATA_UP' | 'DATA_DOWN' | 'POPULARITY_UP' | 'POPULARITY_DOWN';
 
-export interface RatingUser {
+interface RatingUser {
   id: number;
   name: string;
   avatar: string;
@@ -54,14 +54,4 @@ export interface RatingTable {
   totalCount?: number;
   lastId: number | null;
   isEnd: boolean;
-}
-
-export interface RatingPayload {
-  list: RatingRow[];
-  user: RatingRow | null;
-  totalCount?: number;
-  currentLastId: number | null;
-  lastId: number | null;
-  isEnd: boolean;
-  apparatusId?: number;
 }

@@ -79,7 +79,7 @@ export function ProgressTrampoline({ profileId, skillProgress }: ProgressProps) 
   );
 }
 
-export const progressStyles = StyleSheet.create({
+const progressStyles = StyleSheet.create({
   block: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,

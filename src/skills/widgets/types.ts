@@ -1,11 +1,11 @@
-export interface ApparatusProgress {
+interface ApparatusProgress {
   id: number;
   name?: string;
   progressPercent?: number;
   videoExist?: boolean;
 }
 
-export interface SkillProgressRecord {
+interface SkillProgressRecord {
   skillApparatus?: ApparatusProgress[];
   progressPercent?: number;
 }

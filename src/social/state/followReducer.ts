@@ -20,7 +20,7 @@ export interface FollowState {
 
 const emptyList = (loading = false): UserList => ({ loading, errorMessage: '', list: [] });
 
-export const initialFollowState: FollowState = {
+const initialFollowState: FollowState = {
   following: emptyList(),
   follower: emptyList(),
   searchUser: emptyList(),

@@ -1,3 +1,8 @@
+import type { FollowState } from './followReducer';
+import type { JobState } from './jobReducer';
+import type { NotificationState } from './notificationReducer';
+import type { UserState } from './userReducer';
+
 export {
   addJob,
   blockUser,
@@ -21,11 +26,17 @@ export {
 } from './operations';
 export * from './selectors';
 export type * from './types';
-export type { UserState } from './userReducer';
-export type { FollowState, UserList } from './followReducer';
-export type { NotificationState } from './notificationReducer';
-export type { JobState } from './jobReducer';
 export { userReducer } from './userReducer';
 export { followReducer } from './followReducer';
 export { notificationReducer } from './notificationReducer';
 export { jobReducer } from './jobReducer';
+
+// The slices this feature adds to the store state.
+declare module '@/core/store/types' {
+  interface RootState {
+    user: UserState;
+    follow: FollowState;
+    notification: NotificationState;
+    job: JobState;
+  }
+}

@@ -11,7 +11,7 @@ export interface JobState {
   errorMessage: string;
 }
 
-export const initialJobState: JobState = { jobList: [], loading: false, errorMessage: '' };
+const initialJobState: JobState = { jobList: [], loading: false, errorMessage: '' };
 
 export const jobReducer = createReducer(initialJobState, (builder) => {
   busyCases(builder, [getJobs], (state) => state, { success: false });

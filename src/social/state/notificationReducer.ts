@@ -14,7 +14,7 @@ export interface NotificationState {
   newCount: number;
 }
 
-export const initialNotificationState: NotificationState = {
+const initialNotificationState: NotificationState = {
   list: [],
   lastId: 0,
   loading: false,

@@ -19,7 +19,7 @@ export interface RatingEntry {
   apparatusId?: number;
 }
 
-export interface SkillApparatusEntry {
+interface SkillApparatusEntry {
   id: number;
   name?: string;
   videoExist?: boolean;
@@ -73,7 +73,7 @@ export interface UserListItem {
   mutual?: boolean;
 }
 
-export interface NotificationUser {
+interface NotificationUser {
   id: number;
   name?: string;
   avatar?: string;

@@ -30,7 +30,7 @@ export interface UserState {
   errorMessage: string;
 }
 
-export const initialUserState: UserState = {
+const initialUserState: UserState = {
   profileSelf: {},
   followerCount: null,
   pushSettings: null,

@@ -8,7 +8,7 @@ import { PersonIcon } from '@/ui/icons';
 
 import { avatarLayout } from './avatarRing';
 
-export type AvatarSource = string | { uri?: string | null } | null | undefined;
+type AvatarSource = string | { uri?: string | null } | null | undefined;
 
 export interface AvatarProps {
   source?: AvatarSource;

@@ -150,38 +150,6 @@ export function FloatingButton({ icon, onPress, accessibilityLabel, testID }: Fl
   );
 }
 
-export interface OvalButtonProps {
-  text: string;
-  onPress?: () => void;
-  loading?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-/** Small accent pill, e.g. the follow button of a card. */
-export function OvalButton({ text, onPress, loading = false, style, testID }: OvalButtonProps) {
-  return (
-    <GradientButton
-      label={text}
-      onPress={onPress}
-      loading={loading}
-      style={style}
-      faceStyle={styles.ovalFace}
-      testID={testID}
-    >
-      {loading ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.white}
-          testID={testID && `${testID}-spinner`}
-        />
-      ) : (
-        <Text style={styles.ovalText}>{text}</Text>
-      )}
-    </GradientButton>
-  );
-}
-
 const styles = StyleSheet.create({
   clearOuter: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginVertical: spacing.ms },
   clearFace: {
@@ -226,14 +194,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   floating: { position: 'absolute', right: 20, bottom: 20, zIndex: 10 },
-  ovalFace: {
-    minHeight: 28,
-    minWidth: 80,
-    borderRadius: 14,
-    paddingHorizontal: spacing.ml,
-    paddingVertical: spacing.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ovalText: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.semiBold },
 });

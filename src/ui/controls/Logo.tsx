@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Stop } from 'react-na
 import { colors, spacing } from '@/ui/theme';
 
 /** The word mark under a flight arc, drawn with the same round strokes as the icons. */
-export function LogoMark({ width = 240, height = 84 }: { width?: number; height?: number }) {
+function LogoMark({ width = 240, height = 84 }: { width?: number; height?: number }) {
   // Each copy names its own gradient: on the web a hidden screen's copy would otherwise win.
   const gradientId = `logoAccent${useId().replace(/:/g, '')}`;
   const accent = `url(#${gradientId})`;

@@ -1,6 +1,6 @@
 import { marks } from '../theme';
 
-export type RingColors = readonly [string, string];
+type RingColors = readonly [string, string];
 
 // Fixed medal gradients of the first three places.
 const MEDALS: Record<1 | 2 | 3, RingColors> = {
@@ -9,7 +9,7 @@ const MEDALS: Record<1 | 2 | 3, RingColors> = {
   3: [marks.bronzeFrom, marks.bronzeTo],
 };
 
-export const DEFAULT_AVATAR_SIZE = 50;
+const DEFAULT_AVATAR_SIZE = 50;
 
 export interface AvatarLayout {
   picture: number;

@@ -15,7 +15,7 @@ import { colors, nativeDriver, tones } from '@/ui/theme';
 
 import { drawerTarget, settleOpen } from './drawerMath';
 
-export type DrawerSide = 'left' | 'right';
+type DrawerSide = 'left' | 'right';
 
 export interface DrawerProps {
   /** Whether the drawer is open; the owner keeps this state. */

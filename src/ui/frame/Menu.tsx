@@ -22,11 +22,11 @@ import {
 import { Badge, MenuItem } from './MenuItem';
 import { ratingRoute, skillsRoute } from './menuTargets';
 
-export const SHARE_TITLE = 'Download Velto App';
-export const SHARE_MESSAGE = 'Join to Velto: Application for gymnasts ';
+const SHARE_TITLE = 'Download Velto App';
+const SHARE_MESSAGE = 'Join to Velto: Application for gymnasts ';
 
 /** The signed-in user as the menu shows them; every field may still be unknown. */
-export interface MenuUser {
+interface MenuUser {
   name?: string;
   avatar?: string;
   position?: number;

@@ -9,7 +9,7 @@ import { HeaderMenu, HeaderMenuFilter } from '../headers/Headers';
 import { colors } from '../theme';
 import { SideMenuContext } from './sideMenu';
 
-export interface RightDrawer {
+interface RightDrawer {
   /** The drawer's content; `close` shuts the drawer. */
   render: (close: () => void) => ReactNode;
   closeLabel: string;

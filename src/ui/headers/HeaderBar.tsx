@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fontWeight, opacity, tones } from '@/ui/theme';
 import { BackIcon, type IconComponent } from '@/ui/icons';
 
-export const HEADER_HEIGHT = 52;
+const HEADER_HEIGHT = 52;
 /** Touch box of every header button; the icons inside are much smaller. */
 export const HEADER_BUTTON = 61;
 

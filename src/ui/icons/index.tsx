@@ -2,13 +2,9 @@ import { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
 import { makeIcon } from './makeIcon';
 
-export { makeIcon, type IconComponent, type IconProps } from './makeIcon';
+export { makeIcon, type IconComponent } from './makeIcon';
 
 export const BackIcon = makeIcon('Back', () => <Polyline points="15,4 7,12 15,20" />);
-
-export const ChevronRightIcon = makeIcon('ChevronRight', () => (
-  <Polyline points="9,5 16,12 9,19" />
-));
 
 export const ChevronDownIcon = makeIcon('ChevronDown', () => <Polyline points="5,9 12,16 19,9" />);
 
@@ -188,11 +184,3 @@ export const CameraIcon = makeIcon('Camera', () => (
 ));
 
 export const PlayIcon = makeIcon('Play', () => <Path d="M7 4 L20 12 L7 20 Z" />);
-
-export const TrashIcon = makeIcon('Trash', () => (
-  <>
-    <Line x1="4" y1="6" x2="20" y2="6" />
-    <Path d="M9 6 V4 H15 V6" />
-    <Path d="M6 6 L7 20 H17 L18 6" />
-  </>
-));

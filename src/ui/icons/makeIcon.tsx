@@ -3,7 +3,7 @@ import Svg from 'react-native-svg';
 
 import { colors } from '@/ui/theme';
 
-export interface IconProps {
+interface IconProps {
   size?: number;
   color?: string;
   /** Stroke width on the 24-unit grid; every icon shares the same weight by default. */

@@ -6,13 +6,13 @@ import { CheckIcon } from '../icons';
 
 import { listStyles } from './listStyles';
 
-export interface IconProps {
+interface IconProps {
   visible?: boolean;
   checkmark?: boolean;
 }
 
 /** Round 30-unit box at the right of a row; holds the tick only when both flags are set. */
-export const Icon = memo(function Icon({ visible = false, checkmark = false }: IconProps) {
+const Icon = memo(function Icon({ visible = false, checkmark = false }: IconProps) {
   const ticked = visible && checkmark;
   return (
     <View

@@ -7,7 +7,7 @@ export interface SearchWordState {
   word: string;
 }
 
-export const initialSearchWordState: SearchWordState = { word: '' };
+const initialSearchWordState: SearchWordState = { word: '' };
 
 export function searchWordReducer(
   state: SearchWordState = initialSearchWordState,

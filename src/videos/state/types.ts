@@ -1,5 +1,5 @@
 /** Author of a video or a comment. */
-export interface Author {
+interface Author {
   id: number;
   name: string;
   avatar: string;

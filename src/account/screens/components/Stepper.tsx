@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, opacity, spacing, tones } from '@/ui/theme';
 
-export interface Step {
+interface Step {
   label: string;
   content: ReactNode;
   /** The forward button is greyed and does not react. */

@@ -6,7 +6,7 @@ import type { LocalFile } from '@/platform/upload/types';
 
 const NEEDED: PermissionName[] = ['camera', 'photo'];
 
-export const AVATAR_RESIZE = { maxWidth: 800, maxHeight: 600, format: 'PNG', quality: 80 } as const;
+const AVATAR_RESIZE = { maxWidth: 800, maxHeight: 600, format: 'PNG', quality: 80 } as const;
 
 /** Asks for what is still missing, camera first; resolves false at the first refusal. */
 async function ensurePermissions(): Promise<boolean> {

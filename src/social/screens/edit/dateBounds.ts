@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-export const DATE_FORMAT = 'YYYY-MM-DD';
+const DATE_FORMAT = 'YYYY-MM-DD';
 export const MIN_DATE = '1900-01-01';
 export const MAX_DATE = '2016-06-01';
 

@@ -1,7 +1,7 @@
 import { validateEmail } from '@/core/config';
 import type { Profile, ProfileFields } from '@/social/state';
 
-export const TEXT_FIELDS = [
+const TEXT_FIELDS = [
   'name',
   'birthday',
   'email',

@@ -24,6 +24,6 @@ export function editJob(form: JobForm, field: JobField, text: string): JobForm {
 }
 
 /** The list shows the start of a description; the vacancy page shows it whole. */
-export const DESCRIPTION_LIMIT = 120;
+const DESCRIPTION_LIMIT = 120;
 export const shortDescription = (text: string | undefined) =>
   (text ?? '').slice(0, DESCRIPTION_LIMIT);

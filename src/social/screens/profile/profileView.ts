@@ -24,7 +24,7 @@ export function profileBody(s: {
 }
 
 /** "June 1, 2016"; a value that is not a date shows as it came. */
-export function birthdayText(birthday: string): string {
+function birthdayText(birthday: string): string {
   const date = dayjs(birthday);
   return date.isValid() ? date.format('MMMM D, YYYY') : birthday;
 }

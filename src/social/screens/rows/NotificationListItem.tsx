@@ -27,7 +27,7 @@ const TYPE_ICONS = new Map<string, IconComponent>(
   }),
 );
 
-export const NOTIFICATION_TEXT_LIMIT = 120;
+const NOTIFICATION_TEXT_LIMIT = 120;
 
 export interface NotificationListItemProps {
   item: Pick<NotificationRecord, 'type' | 'user' | 'time' | 'text'> & { id?: number };

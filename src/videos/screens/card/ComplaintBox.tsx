@@ -4,7 +4,7 @@ import { colors, fontSize, spacing, tones } from '@/ui/theme';
 import { ModalBox } from '@/ui';
 import type { ComplaintType } from '@/videos/state';
 
-export const COMPLAINT_CAUSES: readonly { text: string; type: ComplaintType }[] = [
+const COMPLAINT_CAUSES: readonly { text: string; type: ComplaintType }[] = [
   { text: "It's inappropriate for Velto", type: 'INAPPROPRIATE' },
   { text: "It's spam or fake", type: 'SPAM' },
   { text: "It's something else", type: 'ELSE' },

@@ -35,7 +35,7 @@ export function cardMenuOptions(item: VideoItem, selfId: number | undefined): Ca
   ];
 }
 
-export const PICTURE_HEIGHT = 200;
+const PICTURE_HEIGHT = 200;
 
 function VideoCard({ item }: { item: VideoItem }) {
   const dispatch = useAppDispatch();

@@ -12,7 +12,7 @@ const keyOf = (item: VideoItem) => String(item.id);
 const renderCard = ({ item }: { item: VideoItem }) => <Video item={item} />;
 
 /** Centred grey lines of an empty list. */
-export function EmptyLines({ lines }: { lines: readonly string[] }) {
+function EmptyLines({ lines }: { lines: readonly string[] }) {
   return (
     <View style={styles.empty}>
       {lines.map((line) => (

@@ -1,6 +1,6 @@
 // The player's time and seek arithmetic, kept free of React so it can be checked as tables.
 
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -39,7 +39,7 @@ export function calculateSeekerPosition(
 }
 
 /** The playback time of a handle position; null while the bar has not been measured. */
-export function calculateTimeFromSeekerPosition(
+function calculateTimeFromSeekerPosition(
   position: number,
   width: number,
   duration: number,
