@@ -50,8 +50,8 @@ export function ModalBox({
     >
       <Pressable
         style={styles.backdrop}
+        // Not disabled when there is no onClose: a browser would count the content disabled too.
         onPress={onClose}
-        disabled={!onClose}
         accessible={false}
         testID={testID && `${testID}-backdrop`}
       >
