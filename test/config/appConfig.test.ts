@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { ConfigContext } from 'expo/config';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 import { buildConfig, buildVariant, pushCredentialsFile, serverUrl } from '../../app.config';
 import appJson from '../../app.json';

@@ -52,7 +52,7 @@ export function OverlayBar({
 }: {
   shown: boolean;
   opacity: Animated.Value;
-  offset: Animated.Value | Animated.AnimatedMultiplication<number>;
+  offset: Animated.Value | ReturnType<typeof Animated.multiply>;
   at: 'top' | 'bottom';
   children: ReactNode;
   testID?: string;
