@@ -24,8 +24,8 @@ import type {
  */
 export const row =
   <Args extends unknown[] = [], Reply = Record<string, unknown>>() =>
-  <Start = undefined, Success = undefined>(spec: OperationRow<Args, Reply, Start, Success>) =>
-    spec;
+  <Start = undefined, Success = undefined>(def: OperationRow<Args, Reply, Start, Success>) =>
+    def;
 
 async function headersFor(kind: HeaderKind): Promise<HeaderRecord> {
   if (kind === 'none') return { ...defaultHeaders };
@@ -40,13 +40,13 @@ type RequestPart<Args extends unknown[]> = Pick<
 >;
 
 async function send<Args extends unknown[]>(
-  spec: RequestPart<Args>,
+  def: RequestPart<Args>,
   args: Args,
   headers: HeaderRecord,
   dispatch: Dispatch,
 ): Promise<string> {
-  const url = SERVER_URL + fillPath(spec.path, spec.args, args);
-  const { upload: part } = spec;
+  const url = SERVER_URL + fillPath(def.path, def.args, args);
+  const { upload: part } = def;
   if (part) {
     const { progress } = part;
     const onProgress = progress
@@ -61,9 +61,9 @@ async function send<Args extends unknown[]>(
     }
     return reply.body;
   }
-  const body = spec.body ? JSON.stringify(spec.body(...args)) : undefined;
+  const body = def.body ? JSON.stringify(def.body(...args)) : undefined;
   const response = await transport(() =>
-    fetch(url, { method: spec.method.toUpperCase(), headers, body }),
+    fetch(url, { method: def.method.toUpperCase(), headers, body }),
   );
   return transport(() => response.text());
 }
@@ -83,11 +83,11 @@ function parseReply(kind: ReplyKind, text: string): unknown {
 }
 
 /** The JSON boundary: the one place a parsed body, past its error test, is taken as the row's reply. */
-function readReply<Reply>(spec: { list?: 'required' | 'optional' }, parsed: unknown): Reply {
-  if (spec.list && parsed !== null && typeof parsed === 'object') {
+function readReply<Reply>(def: { list?: 'required' | 'optional' }, parsed: unknown): Reply {
+  if (def.list && parsed !== null && typeof parsed === 'object') {
     const record = parsed as Record<string, unknown>;
     if (!Array.isArray(record.list)) {
-      if (spec.list === 'required') throw new TypeError('Reply has no list');
+      if (def.list === 'required') throw new TypeError('Reply has no list');
       return { ...record, list: [] } as Reply;
     }
   }
@@ -108,42 +108,42 @@ function callCounter(getState: () => unknown, base: string) {
 
 /** Turns a row into its operation: a function of its arguments returning a thunk. */
 function operation<Args extends unknown[], Reply, Start, Success>(
-  spec: OperationRow<Args, Reply, Start, Success>,
+  def: OperationRow<Args, Reply, Start, Success>,
 ): Operation<Args, Start, Success> {
-  checkTemplate(spec.base, spec.path, spec.args);
-  const startedAction = createAction<Start>(started(spec.base));
-  const succeededAction = createAction<Success>(succeeded(spec.base));
-  const failedAction = createAction<FailurePayload>(failed(spec.base));
+  checkTemplate(def.base, def.path, def.args);
+  const startedAction = createAction<Start>(started(def.base));
+  const succeededAction = createAction<Success>(succeeded(def.base));
+  const failedAction = createAction<FailurePayload>(failed(def.base));
 
   const run =
     (...args: Args) =>
     async (dispatch: Dispatch, getState: () => unknown) => {
-      const isLatest = spec.latestOnly ? callCounter(getState, spec.base) : () => true;
+      const isLatest = def.latestOnly ? callCounter(getState, def.base) : () => true;
       dispatch(
-        spec.start
-          ? { type: startedAction.type, payload: spec.start(...args) }
+        def.start
+          ? { type: startedAction.type, payload: def.start(...args) }
           : { type: startedAction.type },
       );
-      if (spec.afterStart) dispatch({ type: spec.afterStart });
+      if (def.afterStart) dispatch({ type: def.afterStart });
       let headers: HeaderRecord;
       try {
-        headers = await headersFor(spec.headers);
+        headers = await headersFor(def.headers);
       } catch {
         // The key-value store could not be read: no request, no outcome.
         return;
       }
       try {
-        const text = await send(spec, args, headers, dispatch);
+        const text = await send(def, args, headers, dispatch);
         if (!isLatest()) return;
-        const parsed = parseReply(spec.reply, text);
-        applyErrorTest(spec.errorTest, parsed);
-        const reply = readReply<Reply>(spec, parsed);
+        const parsed = parseReply(def.reply, text);
+        applyErrorTest(def.errorTest, parsed);
+        const reply = readReply<Reply>(def, parsed);
         dispatch(
-          spec.success
-            ? { type: succeededAction.type, payload: spec.success(reply, ...args) }
+          def.success
+            ? { type: succeededAction.type, payload: def.success(reply, ...args) }
             : { type: succeededAction.type },
         );
-        spec.followUps?.({ dispatch }, reply, ...args);
+        def.followUps?.({ dispatch }, reply, ...args);
       } catch (error) {
         if (isLatest()) dispatch(failedAction({ errorMessage: failureText(error) }));
       }
@@ -159,7 +159,7 @@ function operation<Args extends unknown[], Reply, Start, Success>(
 export function operations<Table extends Record<string, AnyRow>>(
   table: Table,
 ): { [Name in keyof Table]: OperationOf<Table[Name]> } {
-  return Object.fromEntries(
-    Object.entries(table).map(([name, spec]) => [name, operation(spec)]),
-  ) as { [Name in keyof Table]: OperationOf<Table[Name]> };
+  return Object.fromEntries(Object.entries(table).map(([name, def]) => [name, operation(def)])) as {
+    [Name in keyof Table]: OperationOf<Table[Name]>;
+  };
 }
