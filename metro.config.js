@@ -1,6 +1,7 @@
 // Metro for the app, plus a pass-through of /api and /media to the reference server while
 // developing for the web, so the page and the API share one origin as they do in production.
 const http = require('node:http');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production exports drop the exports nothing imports (navigation, svg, immer and the rest
@@ -9,6 +10,14 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+
+// The server is a workspace of its own: nothing of it (nor its node_modules) belongs in a bundle.
+const serverDir = path.join(__dirname, 'server') + path.sep;
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${escape(serverDir)}.*`),
+];
 
 const apiTarget = new URL(process.env.VELTO_API_PROXY || 'http://127.0.0.1:8080');
 
