@@ -2,9 +2,12 @@ import path from 'node:path';
 
 import { optionsFromEnv } from './config';
 import { openDatabase } from './db';
-import { makeCtx, type Ctx } from './lib/context';
-import { notify, notifyJobPublished } from './lib/notify';
-import { deleteVideo } from './routes/videos';
+import { migrate } from './db/migrate';
+import type { Ctx } from './lib/context';
+import { STAGING } from './lib/media';
+import { notify, notifyJobPublished } from './lib/notifications';
+import { refreshScores } from './lib/rating';
+import { deleteVideo, liveVideo } from './lib/videos';
 
 const HELP = `Velto moderation: npm run admin -- <command>
 
@@ -18,17 +21,22 @@ const HELP = `Velto moderation: npm run admin -- <command>
   approve-job <jobId>                publish a vacancy (everyone is notified)
   reject-job <jobId>                 drop a waiting vacancy
 
-<user> is an account id or e-mail address. DATA_DIR selects the server's data folder.`;
+<user> is an account id or e-mail address. It works on the server's data: DATABASE_URL when
+set, else the SQLite database in DATA_DIR.`;
 
 class UsageError extends Error {}
 
-function findUser(ctx: Ctx, ref: string | undefined): { id: number; name: string } {
+async function findUser(ctx: Ctx, ref: string | undefined): Promise<{ id: number; name: string }> {
   if (!ref) throw new UsageError('a user id or e-mail is needed');
-  const row = (
-    /^\d+$/.test(ref)
-      ? ctx.stmt('SELECT id, name FROM users WHERE id = ?').get(Number(ref))
-      : ctx.stmt('SELECT id, name FROM users WHERE email = ?').get(ref)
-  ) as { id: number; name: string } | undefined;
+  const row = await ctx.db
+    .selectFrom('users')
+    .select(['id', 'name'])
+    .where((eb) =>
+      /^\d+$/.test(ref)
+        ? eb('id', '=', Number(ref))
+        : eb(eb.fn('lower', ['email']), '=', eb.fn('lower', [eb.val(ref)])),
+    )
+    .executeTakeFirst();
   if (!row) throw new UsageError(`no user ${ref}`);
   return row;
 }
@@ -38,108 +46,139 @@ function numberArg(value: string | undefined, what: string): number {
   return Number(value);
 }
 
-/** Runs one command against the data folder and returns what it prints. */
-export function runAdmin(args: string[], dataDir: string): string {
-  const db = openDatabase(path.join(dataDir, 'velto.db'));
-  const ctx = makeCtx(
-    db,
-    {
-      dataDir,
+/** Where the commands work: the server's own settings (DATABASE_URL, else DATA_DIR). */
+export interface AdminTarget {
+  dataDir: string;
+  databaseUrl?: string | null;
+  mediaDir?: string;
+}
+
+/** Runs one command against the server's data and returns what it prints. */
+export async function runAdmin(args: string[], target: AdminTarget): Promise<string> {
+  const database = openDatabase({
+    url: target.databaseUrl,
+    file: path.join(target.dataDir, 'velto.db'),
+    poolSize: 1,
+  });
+  const mediaDir = target.mediaDir ?? path.join(target.dataDir, 'media');
+  const ctx: Ctx = {
+    db: database.db,
+    engine: database.engine,
+    options: {
+      dataDir: target.dataDir,
       seed: false,
       logger: false,
       maxVideoBytes: 0,
       maxAvatarBytes: 0,
       demoPassword: '',
     },
-    {
-      mediaDir: path.join(dataDir, 'media'),
-      outboxDir: path.join(dataDir, 'outbox'),
-      tmpDir: path.join(dataDir, 'tmp'),
-    },
-  );
+    mediaDir,
+    stagingDir: path.join(mediaDir, STAGING),
+    outboxDir: path.join(target.dataDir, 'outbox'),
+    tmpDir: path.join(target.dataDir, 'tmp'),
+    now: () => Date.now(),
+  };
   try {
-    return run(ctx, args);
+    await migrate(ctx.db, ctx.engine);
+    return await run(ctx, args);
   } finally {
-    db.close();
+    await database.close();
   }
 }
 
-function run(ctx: Ctx, [command, ...rest]: string[]): string {
+async function run(ctx: Ctx, [command, ...rest]: string[]): Promise<string> {
+  const { db } = ctx;
   switch (command) {
     case 'users': {
-      const rows = ctx
-        .stmt('SELECT id, email, name, profile_type, category, status FROM users ORDER BY id')
-        .all() as Record<string, unknown>[];
+      const rows = await db
+        .selectFrom('users')
+        .select(['id', 'email', 'name', 'profile_type', 'category', 'status'])
+        .orderBy('id')
+        .execute();
       return rows
         .map((u) => `${u.id}\t${u.email}\t${u.name}\t${u.profile_type}\t${u.category}\t${u.status}`)
         .join('\n');
     }
     case 'set-category': {
-      const user = findUser(ctx, rest[0]);
+      const user = await findUser(ctx, rest[0]);
       const category = rest[1];
       if (category !== 'GYMNASTIC' && category !== 'TRAMPOLINE') {
         throw new UsageError('category must be GYMNASTIC or TRAMPOLINE');
       }
-      ctx.stmt('UPDATE users SET category = ? WHERE id = ?').run(category, user.id);
+      await db.transaction().execute(async (trx) => {
+        await trx.updateTable('users').set({ category }).where('id', '=', user.id).execute();
+        // Another category means other rankings.
+        await refreshScores(trx, ctx.engine, user.id);
+      });
       return `${user.name} is now in ${category} (the app shows it from the next sign-in)`;
     }
     case 'block':
     case 'unblock': {
-      const user = findUser(ctx, rest[0]);
-      ctx.db.transaction(() => {
-        ctx
-          .stmt(`UPDATE users SET status = ? WHERE id = ? AND status != 'DELETED'`)
-          .run(command === 'block' ? 'BLOCKED' : 'ACTIVE', user.id);
-        if (command === 'block') ctx.stmt('DELETE FROM sessions WHERE user_id = ?').run(user.id);
-      })();
+      const user = await findUser(ctx, rest[0]);
+      await db.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('users')
+          .set({ status: command === 'block' ? 'BLOCKED' : 'ACTIVE' })
+          .where('id', '=', user.id)
+          .where('status', '!=', 'DELETED')
+          .execute();
+        if (command === 'block') {
+          await trx.deleteFrom('sessions').where('user_id', '=', user.id).execute();
+        }
+      });
       return `${user.name} ${command === 'block' ? 'blocked' : 'unblocked'}`;
     }
     case 'complaints': {
-      const rows = ctx
-        .stmt(
-          `SELECT c.id, c.type, c.video_id, v.name, u.email AS by_email, c.created_at
-           FROM complaints c JOIN videos v ON v.id = c.video_id JOIN users u ON u.id = c.user_id
-           WHERE c.resolved = 0 ORDER BY c.id`,
-        )
-        .all() as Record<string, unknown>[];
+      const rows = await db
+        .selectFrom('complaints as c')
+        .innerJoin('videos as v', 'v.id', 'c.video_id')
+        .innerJoin('users as u', 'u.id', 'c.user_id')
+        .select(['c.id', 'c.type', 'c.video_id', 'v.name', 'u.email as by_email', 'c.created_at'])
+        .where('c.resolved', '=', 0)
+        .orderBy('c.id')
+        .execute();
       if (!rows.length) return 'no open complaints';
       return rows
         .map(
           (c) =>
-            `${c.id}\t${c.type}\tvideo ${c.video_id} "${c.name}"\tby ${c.by_email}\t${new Date(c.created_at as number).toISOString()}`,
+            `${c.id}\t${c.type}\tvideo ${c.video_id} "${c.name}"\tby ${c.by_email}\t${new Date(c.created_at).toISOString()}`,
         )
         .join('\n');
     }
     case 'remove-video': {
       const videoId = numberArg(rest[0], 'videoId');
-      const video = ctx
-        .stmt('SELECT id, user_id, name, file, thumbnail FROM videos WHERE id = ? AND deleted = 0')
-        .get(videoId) as
-        { id: number; user_id: number; name: string; file: string; thumbnail: string } | undefined;
+      const video = await liveVideo(db, videoId);
       if (!video) throw new UsageError(`no live video ${videoId}`);
-      ctx.db.transaction(() => {
-        deleteVideo(ctx, video);
-        ctx.stmt('UPDATE complaints SET resolved = 1 WHERE video_id = ?').run(video.id);
-        notify(ctx, video.user_id, 'ADMIN_DELETE_VIDEO', {
+      const removeFiles = await db.transaction().execute(async (trx) => {
+        const then = await deleteVideo(ctx, trx, video);
+        await trx.updateTable('complaints').set({ resolved: 1 }).where('video_id', '=', video.id).execute();
+        await notify(trx, ctx.now(), video.user_id, 'ADMIN_DELETE_VIDEO', {
           videoId: video.id,
           text: `Your video ${video.name} was removed by a moderator`,
         });
-      })();
+        return then;
+      });
+      removeFiles();
       return `video ${video.id} removed; its owner is notified`;
     }
     case 'dismiss-complaint': {
       const id = numberArg(rest[0], 'complaintId');
-      const changed = ctx.stmt('UPDATE complaints SET resolved = 1 WHERE id = ?').run(id).changes;
-      if (!changed) throw new UsageError(`no complaint ${id}`);
+      const result = await db
+        .updateTable('complaints')
+        .set({ resolved: 1 })
+        .where('id', '=', id)
+        .executeTakeFirst();
+      if (!Number(result.numUpdatedRows)) throw new UsageError(`no complaint ${id}`);
       return `complaint ${id} dismissed`;
     }
     case 'jobs': {
-      const rows = ctx
-        .stmt(
-          `SELECT j.id, j.title, j.location, u.email FROM jobs j JOIN users u ON u.id = j.user_id
-           WHERE j.status = 'PENDING' ORDER BY j.id`,
-        )
-        .all() as Record<string, unknown>[];
+      const rows = await db
+        .selectFrom('jobs as j')
+        .innerJoin('users as u', 'u.id', 'j.user_id')
+        .select(['j.id', 'j.title', 'j.location', 'u.email'])
+        .where('j.status', '=', 'PENDING')
+        .orderBy('j.id')
+        .execute();
       if (!rows.length) return 'no vacancies waiting';
       return rows.map((j) => `${j.id}\t${j.title}\t${j.location}\tby ${j.email}`).join('\n');
     }
@@ -147,13 +186,17 @@ function run(ctx: Ctx, [command, ...rest]: string[]): string {
     case 'reject-job': {
       const id = numberArg(rest[0], 'jobId');
       const approve = command === 'approve-job';
-      const changed = ctx.db.transaction(() => {
-        const result = ctx
-          .stmt(`UPDATE jobs SET status = ? WHERE id = ? AND status = 'PENDING'`)
-          .run(approve ? 'APPROVED' : 'DELETED', id);
-        if (result.changes && approve) notifyJobPublished(ctx, id);
-        return result.changes;
-      })();
+      const changed = await db.transaction().execute(async (trx) => {
+        const result = await trx
+          .updateTable('jobs')
+          .set({ status: approve ? 'APPROVED' : 'DELETED' })
+          .where('id', '=', id)
+          .where('status', '=', 'PENDING')
+          .executeTakeFirst();
+        const done = Number(result.numUpdatedRows);
+        if (done && approve) await notifyJobPublished(trx, ctx.now(), id);
+        return done;
+      });
       if (!changed) throw new UsageError(`no waiting vacancy ${id}`);
       return approve ? `vacancy ${id} published` : `vacancy ${id} rejected`;
     }
@@ -167,10 +210,11 @@ function run(ctx: Ctx, [command, ...rest]: string[]): string {
 }
 
 if (require.main === module) {
-  try {
-    console.log(runAdmin(process.argv.slice(2), optionsFromEnv().dataDir));
-  } catch (error) {
-    console.error(error instanceof UsageError ? error.message : error);
-    process.exit(1);
-  }
+  runAdmin(process.argv.slice(2), optionsFromEnv()).then(
+    (output) => console.log(output),
+    (error) => {
+      console.error(error instanceof UsageError ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

@@ -9,16 +9,18 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+
 import { DEFAULT_DEMO_PASSWORD, MB, type ServerOptions } from './config';
-import { openDatabase } from './db';
-import { makeCtx, type Ctx } from './lib/context';
+import { openDatabase, type Database } from './db';
+import { migrate } from './db/migrate';
+import type { Ctx } from './lib/context';
 import { ApiError } from './lib/errors';
 import { installHeaders } from './lib/headers';
-import { sweepMedia } from './lib/media';
-import { rememberSentOnce } from './lib/notify';
+import { STAGING, sweepMedia } from './lib/media';
 import { canonicalUrl } from './lib/requestPath';
 import { installSessionCheck, openRoutes, type RouteEntry } from './lib/session';
-import { DEFAULT_LIMITS, installThrottle } from './lib/throttle';
+import { DEFAULT_LIMITS, forgetEndedWindows, installThrottle } from './lib/throttle';
 import { registerAuth } from './routes/auth';
 import { registerComments } from './routes/comments';
 import { registerFollow } from './routes/follow';
@@ -39,6 +41,8 @@ declare module 'fastify' {
   }
   interface FastifyInstance {
     ctx: Ctx;
+    /** The open database and which engine it is. */
+    database: Database;
     /** Every registered route and whether it is open, as the router sees them. */
     routeTable: () => RouteEntry[];
   }
@@ -50,18 +54,26 @@ const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
 /** The whole server, not listening: tests inject requests, `main.ts` and harnesses listen on any port. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const dataDir = path.resolve(options.dataDir);
-  const mediaDir = path.join(dataDir, 'media');
+  const mediaDir = path.resolve(options.mediaDir ?? path.join(dataDir, 'media'));
+  const stagingDir = path.join(mediaDir, STAGING);
   const outboxDir = path.join(dataDir, 'outbox');
   const tmpDir = path.join(dataDir, 'tmp');
   // Only the server's user may read the data folder (older installs are narrowed too).
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   fs.chmodSync(dataDir, 0o700);
-  for (const dir of [mediaDir, outboxDir, tmpDir]) fs.mkdirSync(dir, { recursive: true });
+  for (const dir of [mediaDir, stagingDir, outboxDir, tmpDir]) fs.mkdirSync(dir, { recursive: true });
 
-  const db = openDatabase(path.join(dataDir, 'velto.db'));
-  const ctx = makeCtx(
-    db,
-    {
+  let logIdleError: (error: Error) => void = () => undefined;
+  const database = openDatabase({
+    url: options.databaseUrl,
+    file: path.join(dataDir, 'velto.db'),
+    poolSize: options.databasePoolSize,
+    onIdleError: (error) => logIdleError(error),
+  });
+  const ctx: Ctx = {
+    db: database.db,
+    engine: database.engine,
+    options: {
       dataDir,
       webDir: options.webDir === undefined ? null : options.webDir,
       seed: options.seed ?? false,
@@ -72,12 +84,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       maxAvatarBytes: options.maxAvatarBytes ?? 5 * MB,
       demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     },
-    { mediaDir, outboxDir, tmpDir },
-  );
-  ensureReferenceData(ctx);
-  if (ctx.options.seed) {
-    seedDemo(ctx, ctx.options.demoPassword);
-    rememberSentOnce(ctx);
+    mediaDir,
+    stagingDir,
+    outboxDir,
+    tmpDir,
+    now: () => Date.now(),
+  };
+  try {
+    await migrate(ctx.db, ctx.engine);
+    await ensureReferenceData(ctx);
+    if (ctx.options.seed) await seedDemo(ctx, ctx.options.demoPassword);
+  } catch (error) {
+    await database.close();
+    throw error;
   }
 
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
@@ -96,18 +115,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ignoreTrailingSlash: true,
     },
   });
+  logIdleError = (error) => app.log.warn({ err: error }, 'a database connection broke while idle');
   app.decorate('ctx', ctx);
-  app.addHook('onClose', async () => db.close());
+  app.decorate('database', database);
+  app.addHook('onClose', async () => database.close());
 
   // What a crash or a full disk left behind; files younger than the longest upload may belong
   // to another process sharing the folder, so they wait for a later sweep.
   const graceMs = options.sweepGraceMs ?? requestTimeout + 60_000;
-  const sweep = () => {
-    const swept = sweepMedia(ctx, graceMs);
-    if (swept.temporary || swept.orphans) app.log.info(swept, 'removed leftover media files');
+  const sweep = async () => {
+    try {
+      const swept = await sweepMedia(ctx, graceMs);
+      if (swept.temporary || swept.orphans) app.log.info(swept, 'removed leftover media files');
+      await forgetEndedWindows(ctx);
+    } catch (error) {
+      // A database away for a moment: the next sweep tries again.
+      app.log.warn({ err: error }, 'the sweep of leftover files failed');
+    }
   };
-  sweep();
-  const sweeper = setInterval(sweep, Math.max(graceMs, 60_000));
+  await sweep();
+  const sweeper = setInterval(() => void sweep(), Math.max(graceMs, 60_000));
   sweeper.unref();
   app.addHook('onClose', async () => clearInterval(sweeper));
 
@@ -116,6 +143,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('routeTable', installSessionCheck(app, ctx));
   const throttle = await installThrottle(
     app,
+    ctx,
     options.throttle === false ? false : { ...DEFAULT_LIMITS, ...options.throttle },
   );
 
@@ -168,6 +196,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       decorateReply: false,
       index: false,
       list: false,
+      // Uploads being received live in a dot folder of the media; they are nobody's to read.
+      dotfiles: 'ignore',
     });
     if (hasWeb) {
       await files.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
@@ -187,7 +217,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   app.get('/api/ping', { config: { public: true } }, async () => ({ ok: true }));
-  registerAuth(app, ctx, throttle);
+  const routes = app.withTypeProvider<JsonSchemaToTsProvider>();
+  registerAuth(routes, ctx, throttle);
   for (const register of [
     registerSettings,
     registerVideos,
@@ -200,7 +231,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     registerNotifications,
     registerJobs,
   ]) {
-    register(app, ctx);
+    register(routes, ctx);
   }
   return app;
 }

@@ -4,8 +4,17 @@ import type { ThrottleLimits } from './lib/throttle';
 
 /** Everything the server needs to start; `buildServer` takes it, `main.ts` fills it from the environment. */
 export interface ServerOptions {
-  /** Folder holding the database, uploaded media and the mail outbox. */
+  /** Folder holding the SQLite database, the mail outbox and (by default) the media. */
   dataDir: string;
+  /** A postgres:// address: the data lives in PostgreSQL instead of SQLite in `dataDir`. */
+  databaseUrl?: string | null;
+  /** Connections each process keeps to PostgreSQL at most. */
+  databasePoolSize?: number;
+  /**
+   * Uploaded and generated media, served under /media/ (default `dataDir/media`). Processes
+   * and machines sharing one PostgreSQL share this folder as a mounted volume.
+   */
+  mediaDir?: string;
   /** Built web app served at "/" with a fallback to its index.html; null serves no app. */
   webDir?: string | null;
   /** Fill an empty database with the demo data (off unless asked). */
@@ -60,11 +69,18 @@ export const PAGE = {
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions & {
   port: number;
   host: string;
+  workers: number;
 } {
   return {
     port: Number(env.PORT ?? 8080),
     host: env.HOST ?? '127.0.0.1',
+    workers: wholeNumber(env.WORKERS, 1, 'WORKERS'),
     dataDir: path.resolve(env.DATA_DIR ?? DEFAULT_DATA_DIR),
+    databaseUrl: env.DATABASE_URL || null,
+    ...(env.DATABASE_POOL
+      ? { databasePoolSize: wholeNumber(env.DATABASE_POOL, 10, 'DATABASE_POOL') }
+      : {}),
+    ...(env.MEDIA_DIR ? { mediaDir: path.resolve(env.MEDIA_DIR) } : {}),
     webDir: env.WEB_DIR === '' ? null : path.resolve(env.WEB_DIR ?? DEFAULT_WEB_DIR),
     // Deployments start empty; `npm start` (the demo) asks for the demo accounts with SEED=1.
     seed: env.SEED === '1',
@@ -75,6 +91,13 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     ...(env.THROTTLE === '0' ? { throttle: false as const } : {}),
     ...(env.TRUST_PROXY ? { trustProxy: trustProxyFrom(env.TRUST_PROXY) } : {}),
   };
+}
+
+/** A count of at least 1; anything else stops the start with a message saying which setting. */
+function wholeNumber(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  if (!/^[1-9][0-9]{0,3}$/.test(value)) throw new Error(`${name} must be a whole number from 1, not "${value}"`);
+  return Number(value);
 }
 
 /** "1"/"true": trust every proxy; a number: that many hops; else addresses or ranges. */

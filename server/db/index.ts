@@ -1,17 +1,47 @@
 import fs from 'node:fs';
 
-import Database from 'better-sqlite3';
+import BetterSqlite3 from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
+import pg from 'pg';
 
-import { migrations } from './migrations';
+import { postgresEngine, sqliteEngine, type Engine } from './engine';
+import type { Db, Schema } from './schema';
 
-export type Db = Database.Database;
+export { sql } from 'kysely';
+export type { Category, Db, ProfileType, Schema, User } from './schema';
+export type { Engine } from './engine';
+
+export interface DatabaseConfig {
+  /** A postgres:// address selects PostgreSQL; without one the database is SQLite in `file`. */
+  url?: string | null;
+  file: string;
+  /** Connections each process may keep open to PostgreSQL. */
+  poolSize?: number;
+  /** Told about a PostgreSQL connection that broke while idle (the pool replaces it). */
+  onIdleError?: (error: Error) => void;
+}
+
+export interface Database {
+  db: Db;
+  engine: Engine;
+  /** Where the data lives, for logs: the file, or the PostgreSQL address without its password. */
+  where: string;
+  close: () => Promise<void>;
+}
+
+export const isPostgresUrl = (url: string | null | undefined): url is string =>
+  !!url && /^postgres(ql)?:\/\//i.test(url);
+
+export function openDatabase(config: DatabaseConfig): Database {
+  return isPostgresUrl(config.url) ? openPostgres(config.url, config) : openSqlite(config.file);
+}
 
 /**
- * Opens (creating if needed) the database, readable only by the server's user: the file is
+ * Opens (creating if needed) the SQLite file, readable only by the server's user: the file is
  * made 0600 before SQLite first writes, and SQLite gives its -wal and -shm files the mode of
  * the database file. Files of older installs are narrowed too.
  */
-export function openDatabase(file: string): Db {
+function openSqlite(file: string): Database {
   fs.closeSync(fs.openSync(file, 'a', 0o600));
   for (const name of [file, `${file}-wal`, `${file}-shm`]) {
     try {
@@ -20,28 +50,64 @@ export function openDatabase(file: string): Db {
       // not there yet
     }
   }
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  const sqlite = new BetterSqlite3(file);
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('synchronous = NORMAL');
+  sqlite.pragma('foreign_keys = ON');
+  sqlite.pragma('busy_timeout = 5000');
   // SQLite's lower() only folds ASCII; searches must match "Élodie" by "élo".
-  db.function('ulower', { deterministic: true }, (value: unknown) =>
+  sqlite.function('ulower', { deterministic: true }, (value: unknown) =>
     typeof value === 'string' ? value.toLocaleLowerCase('en') : value,
   );
-  migrate(db);
-  return db;
+  const db = new Kysely<Schema>({
+    dialect: new SqliteDialect({ database: reusingStatements(sqlite) }),
+  });
+  return { db, engine: sqliteEngine, where: file, close: () => db.destroy() };
 }
 
-export function migrate(db: Db): number {
-  let version = db.pragma('user_version', { simple: true }) as number;
-  for (const step of migrations) {
-    if (step.version <= version) continue;
-    db.transaction(() => {
-      db.exec(step.sql);
-      db.pragma(`user_version = ${step.version}`);
-    })();
-    version = step.version;
-  }
-  return version;
+const STATEMENT_CACHE = 500;
+
+/** Prepares each SQL text once: the query builder sends the same few texts over and over. */
+function reusingStatements(sqlite: BetterSqlite3.Database): SqliteDatabase {
+  const prepared = new Map<string, BetterSqlite3.Statement>();
+  return {
+    close: () => sqlite.close(),
+    prepare: (text) => {
+      let statement = prepared.get(text);
+      if (!statement) {
+        if (prepared.size >= STATEMENT_CACHE) prepared.delete(prepared.keys().next().value!);
+        statement = sqlite.prepare(text);
+        prepared.set(text, statement);
+      }
+      return statement;
+    },
+  };
+}
+
+const INT8 = 20;
+const NUMERIC = 1700;
+
+function openPostgres(url: string, config: DatabaseConfig): Database {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: config.poolSize ?? 10,
+    // Ids, times and counts are BIGINT there; every one of them fits a JavaScript number.
+    types: {
+      getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+        oid === INT8 || oid === NUMERIC
+          ? (value: string) => Number(value)
+          : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+    },
+    // A database that is down or stuck fails the request instead of holding it for ever.
+    connectionTimeoutMillis: 10_000,
+    statement_timeout: 30_000,
+    application_name: 'velto',
+  });
+  // A connection that breaks while idle is dropped by the pool; without a listener it would
+  // end the process.
+  pool.on('error', (error) => config.onIdleError?.(error));
+  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+  const shown = new URL(url);
+  shown.password = '';
+  return { db, engine: postgresEngine, where: shown.toString(), close: () => db.destroy() };
 }

@@ -37,8 +37,26 @@ export function sniff(head: Buffer): Kind | null {
   return null;
 }
 
+/** The folder of uploads being received, inside the media folder (and so on its file system). */
+export const STAGING = '.staging';
+
 /**
- * An upload written to the data folder's tmp/ and not yet in place. `place` moves it to its
+ * Writes a whole file under its final name at once: aside first, then renamed, so a reader
+ * (another process sharing the folder, a proxy serving it) never sees half of it.
+ */
+export function writeFileAtomic(file: string, content: string | Buffer): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const aside = `${file}.${randomBytes(6).toString('hex')}.part`;
+  try {
+    fs.writeFileSync(aside, content, { flag: 'wx' });
+    fs.renameSync(aside, file);
+  } finally {
+    fs.rmSync(aside, { force: true });
+  }
+}
+
+/**
+ * An upload written to the staging folder and not yet in place. `place` moves it to its
  * final name; call it inside the transaction that writes the row naming it, so a file is in
  * place only with its row. `discard` removes whatever was not placed (safe to call always).
  */
@@ -52,7 +70,7 @@ export interface StagedFile {
 }
 
 function stage(ctx: Ctx, rel: string, suffix = ''): StagedFile {
-  const tmp = path.join(ctx.tmpDir, `${randomBytes(12).toString('hex')}${suffix}.part`);
+  const tmp = path.join(ctx.stagingDir, `${randomBytes(12).toString('hex')}${suffix}.part`);
   let placed = false;
   const staged: StagedFile = {
     rel,
@@ -197,11 +215,14 @@ function filesUnder(dir: string): string[] {
 }
 
 /**
- * Removes what a crash or a full disk left behind: temporary upload files, and files in the
- * upload folders that no row names. Only files older than `graceMs` go, so uploads that
+ * Removes what a crash or a full disk left behind: temporary upload and mail files, and files
+ * in the upload folders that no row names. Only files older than `graceMs` go, so uploads that
  * another process sharing the folder is writing right now stay.
  */
-export function sweepMedia(ctx: Ctx, graceMs: number): { temporary: number; orphans: number } {
+export async function sweepMedia(
+  ctx: Ctx,
+  graceMs: number,
+): Promise<{ temporary: number; orphans: number }> {
   const before = ctx.now() - graceMs;
   const old = (file: string) => {
     try {
@@ -211,20 +232,24 @@ export function sweepMedia(ctx: Ctx, graceMs: number): { temporary: number; orph
     }
   };
   let temporary = 0;
-  for (const file of filesUnder(ctx.tmpDir)) {
+  for (const file of [...filesUnder(ctx.stagingDir), ...filesUnder(ctx.tmpDir)]) {
     if (!old(file)) continue;
     fs.rmSync(file, { force: true });
     temporary++;
   }
-  const named = new Set(
-    ctx
-      .stmt(
-        `SELECT file FROM videos UNION SELECT thumbnail FROM videos
-         UNION SELECT avatar FROM users WHERE avatar IS NOT NULL`,
-      )
-      .pluck()
-      .all() as string[],
-  );
+  const rows = await ctx.db
+    .selectFrom('videos')
+    .select('file as rel')
+    .union(ctx.db.selectFrom('videos').select('thumbnail as rel'))
+    .union(
+      ctx.db
+        .selectFrom('users')
+        .select('avatar as rel')
+        .where('avatar', 'is not', null)
+        .$narrowType<{ rel: string }>(),
+    )
+    .execute();
+  const named = new Set(rows.map((row) => row.rel));
   let orphans = 0;
   for (const folder of UPLOAD_FOLDERS) {
     for (const file of filesUnder(path.join(ctx.mediaDir, folder))) {

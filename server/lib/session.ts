@@ -1,14 +1,42 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type {
+  ContextConfigDefault,
+  FastifyBaseLogger,
   FastifyInstance,
   FastifyReply,
   FastifyRequest,
+  FastifySchema,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
   RouteGenericInterface,
+  RouteHandlerMethod,
   RouteOptions,
 } from 'fastify';
 
 import type { Ctx } from './context';
 import { unauthorized } from './errors';
 import { hashToken } from './security';
+
+/** The server as routes see it: request types follow from each route's JSON schemas. */
+export type App = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
+
+type Provider = JsonSchemaToTsProvider;
+type Handler<S extends FastifySchema, RG extends RouteGenericInterface> = RouteHandlerMethod<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  RG,
+  ContextConfigDefault,
+  S,
+  Provider
+>;
 
 /** Who is calling: exists only once the session check has passed. */
 export interface Session {
@@ -35,16 +63,18 @@ const sessions = new WeakMap<FastifyRequest, Session>();
  * Must be installed before any route or plugin is registered.
  */
 export function installSessionCheck(app: FastifyInstance, ctx: Ctx): () => RouteEntry[] {
-  const lookup = ctx.db
-    .prepare(
-      `SELECT s.user_id FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.token_hash = ? AND u.status = 'ACTIVE'`,
-    )
-    .pluck();
+  const lookup = async (tokenHash: string) =>
+    (
+      await ctx.db
+        .selectFrom('sessions as s')
+        .innerJoin('users as u', 'u.id', 's.user_id')
+        .select('s.user_id')
+        .where('s.token_hash', '=', tokenHash)
+        .where('u.status', '=', 'ACTIVE')
+        .executeTakeFirst()
+    )?.user_id;
 
   app.addHook('onRequest', async (req) => {
-    // Notices writes of other connections (the admin command) before anything is read.
-    ctx.refresh();
     // Each read of routeOptions builds a fresh record, so it is read once.
     const route = req.routeOptions;
     // No route matched: only the not-found handler runs, and it reads nothing private.
@@ -53,7 +83,7 @@ export function installSessionCheck(app: FastifyInstance, ctx: Ctx): () => Route
     const token = req.headers.authorization;
     if (!token) throw unauthorized();
     const tokenHash = hashToken(token);
-    const userId = lookup.get(tokenHash) as number | undefined;
+    const userId = await lookup(tokenHash);
     if (userId === undefined) throw unauthorized();
     sessions.set(req, { userId, tokenHash });
   });
@@ -91,10 +121,25 @@ export function sessionOf(req: FastifyRequest): Session {
  * A session route's handler: it receives the caller as an argument, which exists only after
  * the session check, so no handler can run with an unknown user.
  */
-export function signedIn<RG extends RouteGenericInterface = RouteGenericInterface>(
-  handler: (req: FastifyRequest<RG>, reply: FastifyReply<RG>, me: Session) => unknown,
-) {
-  return function sessionHandler(req: FastifyRequest<RG>, reply: FastifyReply<RG>) {
+export function signedIn<
+  S extends FastifySchema,
+  RG extends RouteGenericInterface = RouteGenericInterface,
+>(
+  handler: (
+    req: FastifyRequest<RG, RawServerDefault, RawRequestDefaultExpression, S, Provider>,
+    reply: FastifyReply<
+      RG,
+      RawServerDefault,
+      RawRequestDefaultExpression,
+      RawReplyDefaultExpression,
+      ContextConfigDefault,
+      S,
+      Provider
+    >,
+    me: Session,
+  ) => ReturnType<Handler<S, RG>>,
+): Handler<S, RG> {
+  return function sessionHandler(req, reply) {
     return handler(req, reply, sessionOf(req));
   };
 }

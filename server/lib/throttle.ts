@@ -1,6 +1,11 @@
-import rateLimit, { normalizeIP, type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
+import rateLimit, {
+  normalizeIP,
+  type FastifyRateLimitStore,
+  type FastifyRateLimitStoreCtor,
+} from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { Ctx } from './context';
 import { tooManyRequests } from './errors';
 
 export interface Limit {
@@ -35,13 +40,83 @@ export const DEFAULT_LIMITS: ThrottleLimits = {
   resetPerAddress: { max: 30, windowMs: 10 * MINUTE },
 };
 
+type Counted = { current: number; ttl: number };
+type Done = (error: Error | null, result?: Counted) => void;
+
 /**
- * Where the counters live. Today each process keeps its own (the plugin's in-memory store);
- * servers that share the load need one store for all of them (a table in the database, or
- * Redis), and this is the one place to build it.
+ * Where the counters live: a table of the database, so every server process counts into the
+ * same ones. A failure of the database fails the request (no attempt goes uncounted).
  */
-export function throttleStore(): FastifyRateLimitStoreCtor | undefined {
-  return undefined;
+export function throttleStore(ctx: Ctx): FastifyRateLimitStoreCtor {
+  const counted = (now: number, row: { count: number; expires_at: number } | undefined) =>
+    row ? { current: row.count, ttl: Math.max(0, row.expires_at - now) } : { current: 0, ttl: 0 };
+
+  /** One more in the window; a window that has run out starts again at 1. */
+  const increment = async (key: string, windowMs: number): Promise<Counted> => {
+    const now = ctx.now();
+    const row = await ctx.db
+      .insertInto('throttle')
+      .values({ key, count: 1, expires_at: now + windowMs })
+      .onConflict((oc) =>
+        oc.column('key').doUpdateSet((eb) => {
+          const ended = eb('throttle.expires_at', '<=', now);
+          return {
+            count: eb
+              .case()
+              .when(ended)
+              .then(1)
+              .else(eb('throttle.count', '+', 1))
+              .end(),
+            expires_at: eb
+              .case()
+              .when(ended)
+              .then(eb.ref('excluded.expires_at'))
+              .else(eb.ref('throttle.expires_at'))
+              .end(),
+          };
+        }),
+      )
+      .returning(['count', 'expires_at'])
+      .executeTakeFirstOrThrow();
+    return counted(now, row);
+  };
+
+  /** Gives one back within a live window, never below zero. */
+  const decrement = async (key: string): Promise<Counted> => {
+    const now = ctx.now();
+    const row = await ctx.db
+      .updateTable('throttle')
+      .set((eb) => ({ count: eb('count', '-', 1) }))
+      .where('key', '=', key)
+      .where('count', '>', 0)
+      .where('expires_at', '>', now)
+      .returning(['count', 'expires_at'])
+      .executeTakeFirst();
+    return counted(now, row);
+  };
+
+  const settle = (work: Promise<Counted>, done: Done) =>
+    void work.then(
+      (result) => done(null, result),
+      (error: Error) => done(error),
+    );
+
+  return class DatabaseStore implements FastifyRateLimitStore {
+    incr(key: string, done: Done, windowMs: number) {
+      settle(increment(key, windowMs), done);
+    }
+    decr(key: string, done: Done) {
+      settle(decrement(key), done);
+    }
+    child() {
+      return this;
+    }
+  };
+}
+
+/** Drops counters whose window ended (the sweep calls it now and then). */
+export async function forgetEndedWindows(ctx: Ctx): Promise<void> {
+  await ctx.db.deleteFrom('throttle').where('expires_at', '<=', ctx.now()).execute();
 }
 
 /** One counted attempt; `succeeded` gives its slots back where only failures count. */
@@ -68,13 +143,14 @@ const account = (email: string) => email.trim().toLowerCase();
  */
 export async function installThrottle(
   app: FastifyInstance,
+  ctx: Ctx,
   limits: ThrottleLimits | false,
 ): Promise<Throttle> {
   if (!limits) {
     const none = async () => NO_LIMIT;
     return { signIn: none, registration: none, recovery: none, reset: none };
   }
-  await app.register(rateLimit, { global: false, store: throttleStore(), cache: 50_000 });
+  await app.register(rateLimit, { global: false, store: throttleStore(ctx) });
 
   /** A counter keyed by what `key` takes from the request and the step's own arguments. */
   const counter = <A extends unknown[]>(

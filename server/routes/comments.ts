@@ -1,62 +1,31 @@
-import type { FastifyInstance } from 'fastify';
-
 import { PAGE } from '../config';
-import { authorRecord, videoById, viewOf, type Ctx, type View } from '../lib/context';
-import { forbidden, notFound } from '../lib/errors';
-import { notify, userName } from '../lib/notify';
+import { commentPage, commentRecord, commentWithOwners, addComment, removeComment } from '../lib/comments';
+import { viewOf, type Ctx } from '../lib/context';
+import { found, ownedRow } from '../lib/errors';
 import { cursorBelow, idParam, lastIdSchema } from '../lib/paging';
-import { signedIn } from '../lib/session';
+import { signedIn, type App } from '../lib/session';
+import { visibleVideo } from '../lib/videos';
 
-interface CommentRow {
-  id: number;
-  text: string;
-  created_at: number;
-  user_id: number;
-  user_name: string;
-  user_avatar: string | null;
-  user_profile_type: string;
-  user_category: string;
-}
-
-const COMMENT_SELECT = `
-  SELECT c.id, c.text, c.created_at, u.id AS user_id, u.name AS user_name, u.avatar AS user_avatar,
-         u.profile_type AS user_profile_type, u.category AS user_category
-  FROM comments c JOIN users u ON u.id = c.user_id`;
-
-const commentRecord = (ctx: Ctx, view: View, row: CommentRow) => ({
-  id: row.id,
-  text: row.text,
-  time: row.created_at,
-  user: authorRecord(ctx, view, row),
-});
-
-export function registerComments(app: FastifyInstance, ctx: Ctx) {
-  app.get<{ Params: { videoId: string }; Querystring: { lastId?: string } }>(
+export function registerComments(app: App, ctx: Ctx) {
+  app.get(
     '/api/comment/video/:videoId',
     {
       schema: {
-        params: { type: 'object', properties: { videoId: idParam } },
+        params: { type: 'object', required: ['videoId'], properties: { videoId: idParam } },
         querystring: { type: 'object', properties: { lastId: lastIdSchema } },
       },
     },
     signedIn(async (req, _reply, me) => {
       const view = viewOf(ctx, req, me.userId);
-      const videoId = Number(req.params.videoId);
-      if (!videoById(ctx, view, videoId)) throw notFound();
+      const video = await found(visibleVideo(ctx.db, me.userId, Number(req.params.videoId)));
       const below = cursorBelow(req.query.lastId);
       if (below === null) return { list: [] };
-      // Newest first: a fresh comment heads the list the client holds.
-      const rows = ctx
-        .stmt(
-          `${COMMENT_SELECT} WHERE c.video_id = ? AND c.id < ? AND u.status != 'DELETED'
-           ORDER BY c.id DESC LIMIT ${PAGE.comments}`,
-        )
-        .all(videoId, below) as CommentRow[];
-      return { list: rows.map((row) => commentRecord(ctx, view, row)) };
+      const rows = await commentPage(ctx.db, video.id, below, PAGE.comments);
+      return { list: rows.map((row) => commentRecord(view, row)) };
     }),
   );
 
-  app.post<{ Body: { videoId: number; text: string } }>(
+  app.post(
     '/api/comment',
     {
       schema: {
@@ -71,48 +40,27 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
       },
     },
     signedIn(async (req, _reply, me) => {
-      const view = viewOf(ctx, req, me.userId);
-      const video = videoById(ctx, view, req.body.videoId);
-      if (!video) throw notFound();
-      const commentId = ctx.db.transaction(() => {
-        const result = ctx
-          .stmt('INSERT INTO comments (video_id, user_id, text, created_at) VALUES (?, ?, ?, ?)')
-          .run(video.id, me.userId, req.body.text, ctx.now());
-        ctx.stmt('UPDATE videos SET comment_count = comment_count + 1 WHERE id = ?').run(video.id);
-        ctx.forgetVideo(video.id);
-        notify(ctx, video.user_id, 'NEW_COMMENT', {
-          actorId: me.userId,
-          videoId: video.id,
-          text: `${userName(ctx, me.userId)} commented on your video ${video.name}`,
-        });
-        return Number(result.lastInsertRowid);
-      })();
-      const row = ctx.stmt(`${COMMENT_SELECT} WHERE c.id = ?`).get(commentId) as CommentRow;
-      return { comment: commentRecord(ctx, view, row) };
+      const video = await found(visibleVideo(ctx.db, me.userId, req.body.videoId));
+      const row = await addComment(ctx, me.userId, video, req.body.text);
+      return { comment: commentRecord(viewOf(ctx, req, me.userId), row) };
     }),
   );
 
-  app.delete<{ Params: { commentId: string } }>(
+  app.delete(
     '/api/comment/:commentId',
-    { schema: { params: { type: 'object', properties: { commentId: idParam } } } },
+    {
+      schema: {
+        params: { type: 'object', required: ['commentId'], properties: { commentId: idParam } },
+      },
+    },
     signedIn(async (req, reply, me) => {
-      const comment = ctx
-        .stmt(
-          `SELECT c.id, c.user_id, c.video_id, v.user_id AS owner_id
-           FROM comments c JOIN videos v ON v.id = c.video_id WHERE c.id = ?`,
-        )
-        .get(Number(req.params.commentId)) as
-        { id: number; user_id: number; video_id: number; owner_id: number } | undefined;
-      if (!comment) throw notFound();
       // The writer and the video's owner may remove a comment; nobody else.
-      if (comment.user_id !== me.userId && comment.owner_id !== me.userId) throw forbidden();
-      ctx.db.transaction(() => {
-        ctx.stmt('DELETE FROM comments WHERE id = ?').run(comment.id);
-        ctx
-          .stmt('UPDATE videos SET comment_count = comment_count - 1 WHERE id = ?')
-          .run(comment.video_id);
-        ctx.forgetVideo(comment.video_id);
-      })();
+      const comment = await ownedRow(
+        commentWithOwners(ctx.db, Number(req.params.commentId)),
+        me.userId,
+        (row) => [row.user_id, row.owner_id],
+      );
+      await removeComment(ctx, comment);
       return reply.status(204).send();
     }),
   );

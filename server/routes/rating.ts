@@ -1,46 +1,40 @@
-import type { FastifyInstance } from 'fastify';
-
 import { PAGE } from '../config';
 import { mediaUrl, viewOf, type Ctx, type View } from '../lib/context';
+import { found } from '../lib/errors';
 import { idParam, lastIdSchema, positionAfter } from '../lib/paging';
-import { TRAMPOLINE_KEY, type RankingKey, type Standing } from '../lib/ranking';
-import { signedIn } from '../lib/session';
+import { rankingPage, standing, TRAMPOLINE_RANKING } from '../lib/rating';
+import { signedIn, type App } from '../lib/session';
+import { activeUser } from '../lib/users';
 
-export function registerRating(app: FastifyInstance, ctx: Ctx) {
-  const row = (view: View, standing: Standing) => {
-    const user = ctx
-      .stmt('SELECT id, name, avatar FROM users WHERE id = ?')
-      .get(standing.userId) as {
-      id: number;
-      name: string;
-      avatar: string | null;
-    };
-    return {
-      position: standing.position,
-      percent: standing.percent,
-      user: { id: user.id, name: user.name, avatar: mediaUrl(view, user.avatar) },
-    };
-  };
+const row = (
+  view: View,
+  entry: { position: number; percent: number; user_id: number; name: string; avatar: string | null },
+) => ({
+  position: entry.position,
+  percent: entry.percent,
+  user: { id: entry.user_id, name: entry.name, avatar: mediaUrl(view, entry.avatar) },
+});
 
-  const reply = (view: View, key: RankingKey, userId: number, lastId: string | undefined) => {
-    const table = ctx.ranking.table(key);
+export function registerRating(app: App, ctx: Ctx) {
+  const reply = async (view: View, ranking: number, userId: number, lastId: string | undefined) => {
     const after = positionAfter(lastId);
-    // Positions run 1..n, so the rows after position p start at index p.
-    const page = after === null ? [] : table.slice(after, after + PAGE.rating);
-    const own = ctx.ranking.standing(key, userId);
+    const { rows, total } = await rankingPage(ctx.db, ranking, after ?? 0, after === null ? 0 : PAGE.rating);
+    const own = await standing(ctx.db, ranking, userId);
+    const ownUser = own ? await found(activeUser(ctx.db, userId)) : null;
     return {
-      list: page.map((standing) => row(view, standing)),
-      user: own ? row(view, own) : null,
-      totalCount: table.length,
+      list: rows.map((entry) => row(view, entry)),
+      user: own && ownUser ? row(view, { ...own, user_id: own.userId, ...ownUser }) : null,
+      totalCount: total,
     };
   };
 
-  app.get<{ Params: { apparatusId: string; userId: string }; Querystring: { lastId?: string } }>(
+  app.get(
     '/api/rating/apparatus/:apparatusId/user/:userId',
     {
       schema: {
         params: {
           type: 'object',
+          required: ['apparatusId', 'userId'],
           properties: {
             apparatusId: { type: 'string', pattern: '^(1[0-2]|[1-9])$' },
             userId: idParam,
@@ -59,18 +53,18 @@ export function registerRating(app: FastifyInstance, ctx: Ctx) {
     ),
   );
 
-  app.get<{ Params: { userId: string }; Querystring: { lastId?: string } }>(
+  app.get(
     '/api/rating/trampoline/user/:userId',
     {
       schema: {
-        params: { type: 'object', properties: { userId: idParam } },
+        params: { type: 'object', required: ['userId'], properties: { userId: idParam } },
         querystring: { type: 'object', properties: { lastId: lastIdSchema } },
       },
     },
     signedIn(async (req, _reply, me) =>
       reply(
         viewOf(ctx, req, me.userId),
-        TRAMPOLINE_KEY,
+        TRAMPOLINE_RANKING,
         Number(req.params.userId),
         req.query.lastId,
       ),

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { App } from '../lib/session';
 
 /** The page the recovery mail links to: plain files, no inline script or style (see the CSP). */
 const PAGE_DIR = path.join(__dirname, '..', 'reset');
@@ -12,7 +12,7 @@ const FILES: Record<string, string> = {
   'logo.svg': 'image/svg+xml',
 };
 
-export function registerResetPage(app: FastifyInstance) {
+export function registerResetPage(app: App) {
   const open = { config: { public: true } };
   const read = (name: string) => fs.readFileSync(path.join(PAGE_DIR, name));
   const page = read('index.html');

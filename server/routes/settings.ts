@@ -1,23 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-
-import { DEFAULT_PUSH_SETTINGS, type Ctx } from '../lib/context';
-import { ApiError, notFound } from '../lib/errors';
+import type { Ctx } from '../lib/context';
 import { emailText, passwordText, text } from '../lib/schemas';
-import { hashPasswordAsync, verifyPasswordAsync } from '../lib/security';
-import { cancelRecoveryLinks } from './auth';
-import { signedIn } from '../lib/session';
+import { signedIn, type App } from '../lib/session';
+import {
+  addSupportMessage,
+  changePassword,
+  dataText,
+  readPushSettings,
+  writePushSettings,
+} from '../lib/settings';
 
-const PUSH_FIELDS = Object.keys(DEFAULT_PUSH_SETTINGS) as (keyof typeof DEFAULT_PUSH_SETTINGS)[];
+const flag = { type: 'boolean' } as const;
 
-export function readPushSettings(ctx: Ctx, userId: number): Record<string, unknown> {
-  const row = ctx.stmt('SELECT push_settings FROM users WHERE id = ?').get(userId) as {
-    push_settings: string;
-  };
-  return { ...DEFAULT_PUSH_SETTINGS, ...JSON.parse(row.push_settings) };
-}
-
-export function registerSettings(app: FastifyInstance, ctx: Ctx) {
-  app.put<{ Body: { currentPassword: string; newPassword: string } }>(
+export function registerSettings(app: App, ctx: Ctx) {
+  app.put(
     '/api/user/password',
     {
       schema: {
@@ -29,54 +24,39 @@ export function registerSettings(app: FastifyInstance, ctx: Ctx) {
       },
     },
     signedIn(async (req, reply, me) => {
-      const row = ctx.stmt('SELECT pass_hash FROM users WHERE id = ?').get(me.userId) as {
-        pass_hash: string;
-      };
-      if (!(await verifyPasswordAsync(req.body.currentPassword, row.pass_hash)))
-        throw new ApiError(403, 'ERROR_WRONG_DATA');
-      const passHash = await hashPasswordAsync(req.body.newPassword);
-      ctx.db.transaction(() => {
-        ctx.stmt('UPDATE users SET pass_hash = ? WHERE id = ?').run(passHash, me.userId);
-        // A recovery link asked for before the change no longer works after it.
-        cancelRecoveryLinks(ctx, me.userId);
-        // Other devices must sign in again; this one keeps its session.
-        ctx
-          .stmt('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?')
-          .run(me.userId, me.tokenHash);
-      })();
+      await changePassword(ctx, me, req.body.currentPassword, req.body.newPassword);
       return reply.status(204).send();
     }),
   );
 
   app.get(
     '/api/user/pushSetting',
-    signedIn(async (_req, _reply, me) => readPushSettings(ctx, me.userId)),
+    signedIn(async (_req, _reply, me) => readPushSettings(ctx.db, me.userId)),
   );
 
-  app.put<{ Body: Record<string, unknown> }>(
+  app.put(
     '/api/user/pushSetting',
     {
       schema: {
         body: {
           type: 'object',
-          properties: Object.fromEntries(PUSH_FIELDS.map((field) => [field, { type: 'boolean' }])),
+          properties: {
+            newLike: flag,
+            newComment: flag,
+            newFollower: flag,
+            newJobOffer: flag,
+            newVideoByFollowingUser: flag,
+          },
         },
       },
     },
     signedIn(async (req, reply, me) => {
-      const current = readPushSettings(ctx, me.userId);
-      // Only our five switches change; anything else in the stored record stays.
-      for (const field of PUSH_FIELDS) {
-        if (typeof req.body[field] === 'boolean') current[field] = req.body[field];
-      }
-      ctx
-        .stmt('UPDATE users SET push_settings = ? WHERE id = ?')
-        .run(JSON.stringify(current), me.userId);
+      await writePushSettings(ctx, me.userId, req.body);
       return reply.status(204).send();
     }),
   );
 
-  app.post<{ Body: { email: string; text: string } }>(
+  app.post(
     '/api/support',
     {
       schema: {
@@ -88,29 +68,23 @@ export function registerSettings(app: FastifyInstance, ctx: Ctx) {
       },
     },
     signedIn(async (req, reply, me) => {
-      ctx
-        .stmt('INSERT INTO support_messages (user_id, email, text, created_at) VALUES (?, ?, ?, ?)')
-        .run(me.userId, req.body.email, req.body.text, ctx.now());
+      await addSupportMessage(ctx, me.userId, req.body.email, req.body.text);
       return reply.status(204).send();
     }),
   );
 
-  app.get<{ Params: { key: string } }>(
+  app.get(
     '/api/data/:key',
     {
       config: { public: true },
       schema: {
         params: {
           type: 'object',
+          required: ['key'],
           properties: { key: { type: 'string', pattern: '^[A-Z_]{1,64}$' } },
         },
       },
     },
-    async (req) => {
-      const row = ctx.stmt('SELECT value FROM data_texts WHERE key = ?').get(req.params.key) as
-        { value: string } | undefined;
-      if (!row) throw notFound();
-      return { value: row.value };
-    },
+    async (req) => ({ value: await dataText(ctx.db, req.params.key) }),
   );
 }

@@ -2,18 +2,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SEED_ASSETS_DIR } from '../config';
+import type { Category, Db, Engine, ProfileType } from '../db';
+import { rememberNotifiedOnce } from '../db/migrations';
 import type { Ctx } from '../lib/context';
-import { DEFAULT_PUSH_SETTINGS } from '../lib/context';
+import { writeFileAtomic } from '../lib/media';
+import { rebuildAllScores } from '../lib/rating';
 import { hashPassword } from '../lib/security';
+import { DEFAULT_PUSH_SETTINGS } from '../lib/settings';
 import { APPARATUS, buildCatalogue, DISCIPLINES, VALUE_GROUPS } from './catalogue';
 import { initialsAvatar, prng, skillDrawing, STOCK_PICTURES } from './pictures';
 import { PRIVACY_POLICY, TERMS_AND_CONDITIONS } from './texts';
 
+/** Other processes may share the media folder and serve it while this one writes. */
 function writeMedia(ctx: Ctx, rel: string, content: string | Buffer, { refresh = false } = {}) {
   const file = path.join(ctx.mediaDir, rel);
   if (fs.existsSync(file) && (!refresh || fs.readFileSync(file, 'utf8') === content)) return;
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, content);
+  writeFileAtomic(file, content);
 }
 
 let drawings: Map<number, string> | undefined;
@@ -24,51 +28,73 @@ function skillDrawings(): Map<number, string> {
   return drawings;
 }
 
+const count = async (db: Db, table: 'skills' | 'users') =>
+  Number(
+    (
+      await db
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
+
 /** The catalogue, its drawings, the stock pictures and the legal texts: every server needs them. */
-export function ensureReferenceData(ctx: Ctx): void {
-  const { db } = ctx;
+export async function ensureReferenceData(ctx: Ctx): Promise<void> {
   for (const [rel, svg] of Object.entries(STOCK_PICTURES)) writeMedia(ctx, rel, svg);
-  const catalogue = buildCatalogue();
   // Drawings follow the code: a data folder from an older version gets the current ones.
   for (const [id, svg] of skillDrawings())
     writeMedia(ctx, `skills/${id}.svg`, svg, { refresh: true });
-  if (db.prepare('SELECT count(*) FROM skills').pluck().get()) return;
-  db.transaction(() => {
-    const discipline = db.prepare('INSERT INTO disciplines (id, name) VALUES (?, ?)');
-    for (const d of DISCIPLINES) discipline.run(d.id, d.name);
-    const apparatus = db.prepare(
-      'INSERT INTO apparatus (id, name, discipline_id) VALUES (?, ?, ?)',
-    );
-    for (const a of APPARATUS) apparatus.run(a.id, a.name, a.discipline);
-    const value = db.prepare('INSERT INTO skill_values (id, name) VALUES (?, ?)');
-    VALUE_GROUPS.forEach((name, index) => value.run(index + 1, name));
-    const skill = db.prepare(
-      `INSERT INTO skills (id, name, image, discipline_id, apparatus_id, value_id, apparatus_percent, all_around_percent)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const s of catalogue) {
-      skill.run(
-        s.id,
-        s.name,
-        `skills/${s.id}.svg`,
-        s.disciplineId,
-        s.apparatusId,
-        s.valueId,
-        s.apparatusPercent,
-        s.allAroundPercent,
-      );
-    }
-    const text = db.prepare('INSERT OR IGNORE INTO data_texts (key, value) VALUES (?, ?)');
-    text.run('PRIVACY_POLICY', PRIVACY_POLICY);
-    text.run('TERMS_AND_CONDITIONS', TERMS_AND_CONDITIONS);
-  })();
+  await ensureCatalogue(ctx.db, ctx.engine);
+}
+
+/** The catalogue and legal texts in an empty database (the rows of the reference data). */
+export async function ensureCatalogue(db: Db, engine: Engine): Promise<void> {
+  if (await count(db, 'skills')) return;
+  const catalogue = buildCatalogue();
+  await db.transaction().execute(async (trx) => {
+    // Processes starting together: the first fills it, the others find it filled.
+    await engine.lockSetup(trx);
+    if (await count(trx, 'skills')) return;
+    await trx.insertInto('disciplines').values(DISCIPLINES).execute();
+    await trx
+      .insertInto('apparatus')
+      .values(APPARATUS.map((a) => ({ id: a.id, name: a.name, discipline_id: a.discipline })))
+      .execute();
+    await trx
+      .insertInto('skill_values')
+      .values(VALUE_GROUPS.map((name, index) => ({ id: index + 1, name })))
+      .execute();
+    await trx
+      .insertInto('skills')
+      .values(
+        catalogue.map((s) => ({
+          id: s.id,
+          name: s.name,
+          image: `skills/${s.id}.svg`,
+          discipline_id: s.disciplineId,
+          apparatus_id: s.apparatusId,
+          value_id: s.valueId,
+          apparatus_percent: s.apparatusPercent,
+          all_around_percent: s.allAroundPercent,
+        })),
+      )
+      .execute();
+    await trx
+      .insertInto('data_texts')
+      .values([
+        { key: 'PRIVACY_POLICY', value: PRIVACY_POLICY },
+        { key: 'TERMS_AND_CONDITIONS', value: TERMS_AND_CONDITIONS },
+      ])
+      .onConflict((oc) => oc.doNothing())
+      .execute();
+  });
 }
 
 export const DEMO_USERS: {
   name: string;
   email: string;
-  profileType: 'MAG' | 'WAG';
-  category?: string;
+  profileType: ProfileType;
+  category?: Category;
   about?: string;
 }[] = [
   {
@@ -183,238 +209,275 @@ export function demoClipSkills() {
 }
 
 /** Demo people and their doings on an empty database; the same every time. */
-export function seedDemo(ctx: Ctx, password: string): void {
-  const { db } = ctx;
-  ensureReferenceData(ctx);
-  if (db.prepare('SELECT count(*) FROM users').pluck().get()) return;
+export async function seedDemo(ctx: Ctx, password: string): Promise<void> {
+  await ensureReferenceData(ctx);
+  if (await count(ctx.db, 'users')) return;
+  // Every video shows its own skill: the clip is drawn from the same figure as the catalogue.
+  for (const skill of demoClipSkills()) {
+    for (const ext of ['mp4', 'jpg']) {
+      const clip = clipName(skill);
+      const source = path.join(SEED_ASSETS_DIR, 'videos', `${clip}.${ext}`);
+      if (fs.existsSync(source))
+        writeMedia(ctx, `seed/clips/${clip}.${ext}`, fs.readFileSync(source));
+    }
+  }
+  DEMO_USERS.forEach((u, index) =>
+    writeMedia(ctx, `seed/avatars/${index + 1}.svg`, initialsAvatar(u.name, index + 1)),
+  );
+  const passHash = hashPassword(password);
+  await ctx.db.transaction().execute(async (trx) => {
+    await ctx.engine.lockSetup(trx);
+    if (await count(trx, 'users')) return;
+    await fillDemo(trx, ctx.now(), passHash);
+    for (const table of ['users', 'videos', 'jobs'] as const) await ctx.engine.syncIds(trx, table);
+    await rememberNotifiedOnce(trx);
+    await rebuildAllScores(trx);
+  });
+}
+
+async function fillDemo(db: Db, now: number, passHash: string): Promise<void> {
   const random = prng(DEMO_RANDOM_SEED);
   const pick = <T>(items: T[]) => items[Math.floor(random() * items.length)];
-  const now = ctx.now();
-  const skills = db
-    .prepare('SELECT id, name, discipline_id AS d, apparatus_id AS a FROM skills')
-    .all() as SeedSkill[];
-  const passHash = hashPassword(password);
+  const skills: SeedSkill[] = (
+    await db
+      .selectFrom('skills')
+      .select(['id', 'name', 'discipline_id', 'apparatus_id'])
+      .orderBy('id')
+      .execute()
+  ).map((s) => ({ id: s.id, name: s.name, d: s.discipline_id, a: s.apparatus_id }));
 
-  db.transaction(() => {
-    const insertUser = db.prepare(
-      `INSERT INTO users (id, email, pass_hash, name, avatar, profile_type, category, about, location, training_place,
-                          push_settings, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const places = [
-      'Lyon, France',
-      'Osaka, Japan',
-      'Brno, Czechia',
-      'Porto, Portugal',
-      'Pune, India',
-      'Milan, Italy',
-    ];
-    DEMO_USERS.forEach((u, index) => {
-      const id = index + 1;
-      writeMedia(ctx, `seed/avatars/${id}.svg`, initialsAvatar(u.name, id));
-      insertUser.run(
-        id,
-        u.email,
-        passHash,
-        u.name,
-        `seed/avatars/${id}.svg`,
-        u.profileType,
-        u.category ?? 'GYMNASTIC',
-        u.about ?? null,
-        places[index % places.length],
-        `${u.name.split(' ')[1]} Gym Club`,
-        JSON.stringify(DEFAULT_PUSH_SETTINGS),
-        now - 90 * 24 * HOUR,
-      );
+  const places = [
+    'Lyon, France',
+    'Osaka, Japan',
+    'Brno, Czechia',
+    'Porto, Portugal',
+    'Pune, India',
+    'Milan, Italy',
+  ];
+  await db
+    .insertInto('users')
+    .values(
+      DEMO_USERS.map((u, index) => ({
+        id: index + 1,
+        email: u.email,
+        pass_hash: passHash,
+        name: u.name,
+        avatar: `seed/avatars/${index + 1}.svg`,
+        profile_type: u.profileType,
+        category: u.category ?? 'GYMNASTIC',
+        about: u.about ?? null,
+        location: places[index % places.length],
+        training_place: `${u.name.split(' ')[1]} Gym Club`,
+        push_settings: JSON.stringify(DEFAULT_PUSH_SETTINGS),
+        created_at: now - 90 * 24 * HOUR,
+      })),
+    )
+    .execute();
+
+  const planned = planVideos(skills, random, now);
+  const videos: (PlannedVideo & { id: number })[] = [];
+  for (const p of planned) {
+    const clip = clipName(p.skill);
+    const { id } = await db
+      .insertInto('videos')
+      .values({
+        user_id: p.userId,
+        skill_id: p.skill.id,
+        name: p.skill.name,
+        file: `seed/clips/${clip}.mp4`,
+        thumbnail: `seed/clips/${clip}.jpg`,
+        created_at: p.time,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    videos.push({ id, ...p });
+  }
+
+  const nameOf = (id: number) => DEMO_USERS[id - 1].name;
+  type Told = {
+    user_id: number;
+    type: string;
+    actor_id: number | null;
+    video_id: number | null;
+    job_id: number | null;
+    text: string;
+    created_at: number;
+  };
+  const told: Told[] = [];
+  const tell = (n: Told) => {
+    if (n.actor_id !== n.user_id) told.push(n);
+  };
+
+  // Follows: the demo account follows five people and is followed by six; others mingle.
+  const followed = new Set<string>();
+  const follows: { follower_id: number; followee_id: number; created_at: number }[] = [];
+  const follow = (from: number, to: number, time: number) => {
+    const key = `${from}:${to}`;
+    if (from === to || followed.has(key)) return;
+    followed.add(key);
+    follows.push({ follower_id: from, followee_id: to, created_at: time });
+    tell({
+      user_id: to,
+      type: 'NEW_FOLLOWING',
+      actor_id: from,
+      video_id: null,
+      job_id: null,
+      text: `${nameOf(from)} started following you`,
+      created_at: time,
     });
-
-    const planned = planVideos(skills, random, now);
-    for (const clip of new Set(planned.map((p) => clipName(p.skill)))) {
-      for (const ext of ['mp4', 'jpg']) {
-        const source = path.join(SEED_ASSETS_DIR, 'videos', `${clip}.${ext}`);
-        if (fs.existsSync(source))
-          writeMedia(ctx, `seed/clips/${clip}.${ext}`, fs.readFileSync(source));
-      }
-    }
-    const insertVideo = db.prepare(
-      'INSERT INTO videos (user_id, skill_id, name, file, thumbnail, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  };
+  for (const to of [2, 3, 7, 8, 13]) follow(1, to, now - 30 * 24 * HOUR);
+  for (const from of [2, 4, 6, 7, 9, 12]) follow(from, 1, now - Math.floor(random() * 72) * HOUR);
+  for (let i = 0; i < 30; i++) {
+    follow(
+      1 + Math.floor(random() * DEMO_USERS.length),
+      1 + Math.floor(random() * DEMO_USERS.length),
+      now - 40 * 24 * HOUR,
     );
-    // Every video shows its own skill: the clip is drawn from the same figure as the catalogue.
-    const videos = planned.map((p) => {
-      const clip = clipName(p.skill);
-      const result = insertVideo.run(
-        p.userId,
-        p.skill.id,
-        p.skill.name,
-        `seed/clips/${clip}.mp4`,
-        `seed/clips/${clip}.jpg`,
-        p.time,
-      );
-      return { id: Number(result.lastInsertRowid), ...p };
+  }
+  await db.insertInto('follows').values(follows).execute();
+
+  for (const v of videos) {
+    for (const f of follows.filter((x) => x.followee_id === v.userId)) {
+      tell({
+        user_id: f.follower_id,
+        type: 'NEW_VIDEO',
+        actor_id: v.userId,
+        video_id: v.id,
+        job_id: null,
+        text: `${nameOf(v.userId)} posted a new video: ${v.skill.name}`,
+        created_at: v.time,
+      });
+    }
+  }
+
+  const likes: { video_id: number; user_id: number; created_at: number }[] = [];
+  const comments: { video_id: number; user_id: number; text: string; created_at: number }[] = [];
+  for (const v of videos) {
+    const wanted = Math.floor(random() * 9);
+    const likedBy = new Set<number>();
+    for (let i = 0; i < wanted; i++) {
+      const by = 1 + Math.floor(random() * DEMO_USERS.length);
+      const time = Math.min(v.time + Math.floor(random() * 20) * HOUR, now);
+      if (by === 1 && v.userId !== 1 && random() < 0.5) continue;
+      if (likedBy.has(by)) continue;
+      likedBy.add(by);
+      likes.push({ video_id: v.id, user_id: by, created_at: time });
+      tell({
+        user_id: v.userId,
+        type: 'NEW_LIKE',
+        actor_id: by,
+        video_id: v.id,
+        job_id: null,
+        text: `${nameOf(by)} liked your video ${v.skill.name}`,
+        created_at: time,
+      });
+    }
+    const commentCount = Math.floor(random() * 4);
+    for (let i = 0; i < commentCount; i++) {
+      const by = 1 + Math.floor(random() * DEMO_USERS.length);
+      const time = Math.min(v.time + (i + 1) * 2 * HOUR, now);
+      comments.push({ video_id: v.id, user_id: by, text: pick(COMMENTS), created_at: time });
+      tell({
+        user_id: v.userId,
+        type: 'NEW_COMMENT',
+        actor_id: by,
+        video_id: v.id,
+        job_id: null,
+        text: `${nameOf(by)} commented on your video ${v.skill.name}`,
+        created_at: time,
+      });
+    }
+    await db
+      .updateTable('videos')
+      .set({
+        like_count: likedBy.size,
+        comment_count: commentCount,
+        view_count: likedBy.size * 3 + Math.floor(random() * 20),
+      })
+      .where('id', '=', v.id)
+      .execute();
+  }
+  if (likes.length) await db.insertInto('likes').values(likes).execute();
+  if (comments.length) await db.insertInto('comments').values(comments).execute();
+
+  // One of the demo account's videos was taken down by a moderator.
+  const removed = videos.find((v) => v.userId === 1)!;
+  await db.updateTable('videos').set({ deleted: 1 }).where('id', '=', removed.id).execute();
+  tell({
+    user_id: 1,
+    type: 'ADMIN_DELETE_VIDEO',
+    actor_id: null,
+    video_id: removed.id,
+    job_id: null,
+    text: `Your video ${removed.skill.name} was removed by a moderator`,
+    created_at: now - 5 * HOUR,
+  });
+
+  const jobTime = now - 20 * HOUR;
+  const { id: jobId } = await db
+    .insertInto('jobs')
+    .values({
+      user_id: 2,
+      title: 'Assistant Coach, Junior MAG Programme',
+      description:
+        'We are looking for an assistant coach for our junior men’s group (ages 9–14), four evenings a week and Saturday mornings. Experience with floor and high bar progressions and a valid safeguarding certificate are required; judging experience is a plus.',
+      location: 'Lyon, France',
+      email: 'jobs@moreau-gym.example',
+      phone: '+33 4 00 00 00 00',
+      status: 'APPROVED',
+      created_at: jobTime,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  for (let id = 1; id <= DEMO_USERS.length; id++) {
+    tell({
+      user_id: id,
+      type: 'NEW_JOB',
+      actor_id: 2,
+      video_id: null,
+      job_id: jobId,
+      text: 'New vacancy: Assistant Coach, Junior MAG Programme',
+      created_at: jobTime,
     });
+  }
+  await db
+    .insertInto('jobs')
+    .values({
+      user_id: 7,
+      title: 'Beam Choreographer (Summer Camp)',
+      description: 'Two weeks in July, choreography for beam and floor routines.',
+      location: 'Milan, Italy',
+      email: 'sofia@velto.app',
+      phone: '+39 02 0000 0000',
+      status: 'PENDING',
+      created_at: now - 2 * HOUR,
+    })
+    .execute();
 
-    const insertNotification = db.prepare(
-      `INSERT INTO notifications (user_id, type, actor_id, video_id, job_id, text, created_at, seen)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const nameOf = (id: number) => DEMO_USERS[id - 1].name;
-    const told: [number, string, number | null, number | null, number | null, string, number][] =
-      [];
-    const tell = (
-      userId: number,
-      type: string,
-      actor: number | null,
-      video: number | null,
-      job: number | null,
-      text: string,
-      time: number,
-    ) => {
-      if (actor !== userId) told.push([userId, type, actor, video, job, text, time]);
-    };
+  // Ids follow time, as they do for notifications made live; only the last two days are still new.
+  told.sort((a, b) => a.created_at - b.created_at);
+  for (let start = 0; start < told.length; start += 200) {
+    await db
+      .insertInto('notifications')
+      .values(
+        told.slice(start, start + 200).map((n) => ({
+          ...n,
+          seen: n.created_at < now - 48 * HOUR ? (1 as const) : (0 as const),
+        })),
+      )
+      .execute();
+  }
 
-    // Follows: the demo account follows five people and is followed by six; others mingle.
-    const insertFollow = db.prepare(
-      'INSERT OR IGNORE INTO follows (follower_id, followee_id, created_at) VALUES (?, ?, ?)',
-    );
-    const follow = (from: number, to: number, time: number) => {
-      if (from === to || !insertFollow.run(from, to, time).changes) return;
-      tell(to, 'NEW_FOLLOWING', from, null, null, `${nameOf(from)} started following you`, time);
-    };
-    for (const to of [2, 3, 7, 8, 13]) follow(1, to, now - 30 * 24 * HOUR);
-    for (const from of [2, 4, 6, 7, 9, 12]) follow(from, 1, now - Math.floor(random() * 72) * HOUR);
-    for (let i = 0; i < 30; i++) {
-      follow(
-        1 + Math.floor(random() * DEMO_USERS.length),
-        1 + Math.floor(random() * DEMO_USERS.length),
-        now - 40 * 24 * HOUR,
-      );
-    }
-
-    for (const v of videos) {
-      const followers = db
-        .prepare('SELECT follower_id FROM follows WHERE followee_id = ?')
-        .pluck()
-        .all(v.userId) as number[];
-      for (const f of followers)
-        tell(
-          f,
-          'NEW_VIDEO',
-          v.userId,
-          v.id,
-          null,
-          `${nameOf(v.userId)} posted a new video: ${v.skill.name}`,
-          v.time,
-        );
-    }
-
-    const insertLike = db.prepare(
-      'INSERT OR IGNORE INTO likes (video_id, user_id, created_at) VALUES (?, ?, ?)',
-    );
-    const insertComment = db.prepare(
-      'INSERT INTO comments (video_id, user_id, text, created_at) VALUES (?, ?, ?, ?)',
-    );
-    for (const v of videos) {
-      const likes = Math.floor(random() * 9);
-      let liked = 0;
-      for (let i = 0; i < likes; i++) {
-        const by = 1 + Math.floor(random() * DEMO_USERS.length);
-        const time = v.time + Math.floor(random() * 20) * HOUR;
-        if (by === 1 && v.userId !== 1 && random() < 0.5) continue;
-        if (insertLike.run(v.id, by, Math.min(time, now)).changes) {
-          liked++;
-          tell(
-            v.userId,
-            'NEW_LIKE',
-            by,
-            v.id,
-            null,
-            `${nameOf(by)} liked your video ${v.skill.name}`,
-            Math.min(time, now),
-          );
-        }
-      }
-      const comments = Math.floor(random() * 4);
-      for (let i = 0; i < comments; i++) {
-        const by = 1 + Math.floor(random() * DEMO_USERS.length);
-        const time = Math.min(v.time + (i + 1) * 2 * HOUR, now);
-        insertComment.run(v.id, by, pick(COMMENTS), time);
-        tell(
-          v.userId,
-          'NEW_COMMENT',
-          by,
-          v.id,
-          null,
-          `${nameOf(by)} commented on your video ${v.skill.name}`,
-          time,
-        );
-      }
-      db.prepare(
-        'UPDATE videos SET like_count = ?, comment_count = ?, view_count = ? WHERE id = ?',
-      ).run(liked, comments, liked * 3 + Math.floor(random() * 20), v.id);
-    }
-
-    // One of the demo account's videos was taken down by a moderator.
-    const removed = videos.find((v) => v.userId === 1)!;
-    db.prepare('UPDATE videos SET deleted = 1 WHERE id = ?').run(removed.id);
-    tell(
-      1,
-      'ADMIN_DELETE_VIDEO',
-      null,
-      removed.id,
-      null,
-      `Your video ${removed.skill.name} was removed by a moderator`,
-      now - 5 * HOUR,
-    );
-
-    const insertJob = db.prepare(
-      `INSERT INTO jobs (user_id, title, description, location, email, phone, status, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const jobTime = now - 20 * HOUR;
-    const job = insertJob.run(
-      2,
-      'Assistant Coach, Junior MAG Programme',
-      'We are looking for an assistant coach for our junior men’s group (ages 9–14), four evenings a week and Saturday mornings. Experience with floor and high bar progressions and a valid safeguarding certificate are required; judging experience is a plus.',
-      'Lyon, France',
-      'jobs@moreau-gym.example',
-      '+33 4 00 00 00 00',
-      'APPROVED',
-      jobTime,
-    );
-    for (let id = 1; id <= DEMO_USERS.length; id++) {
-      tell(
-        id,
-        'NEW_JOB',
-        2,
-        null,
-        Number(job.lastInsertRowid),
-        'New vacancy: Assistant Coach, Junior MAG Programme',
-        jobTime,
-      );
-    }
-    insertJob.run(
-      7,
-      'Beam Choreographer (Summer Camp)',
-      'Two weeks in July, choreography for beam and floor routines.',
-      'Milan, Italy',
-      'sofia@velto.app',
-      '+39 02 0000 0000',
-      'PENDING',
-      now - 2 * HOUR,
-    );
-
-    // Ids follow time, as they do for notifications made live; only the last two days are still new.
-    told.sort((a, b) => a[6] - b[6]);
-    for (const n of told) insertNotification.run(...n, n[6] < now - 48 * HOUR ? 1 : 0);
-
-    db.prepare(
-      'INSERT INTO promos (active, image, title, description, created_at) VALUES (1, ?, ?, ?, ?)',
-    ).run(
-      'defaults/promo.svg',
-      'Winter Skills Challenge',
-      'Post a video of a new skill before January 31 and climb the rating. Every new skill counts!',
-      now - 72 * HOUR,
-    );
-  })();
-  ctx.ranking.invalidate();
+  await db
+    .insertInto('promos')
+    .values({
+      active: 1,
+      image: 'defaults/promo.svg',
+      title: 'Winter Skills Challenge',
+      description:
+        'Post a video of a new skill before January 31 and climb the rating. Every new skill counts!',
+      created_at: now - 72 * HOUR,
+    })
+    .execute();
 }

@@ -1,0 +1,52 @@
+import type { Ctx, View } from './context';
+import { overallPositionOf } from './rating';
+import { follows } from './users';
+import { listVideos } from './videos';
+
+/** Active users whose name holds the (folded) word, earliest match first. */
+export function searchUsers(ctx: Ctx, view: View, word: string, limit: number) {
+  const { fold, position } = ctx.engine;
+  return ctx.db
+    .selectFrom('users as u')
+    .select((eb) => [
+      'u.id as user_id',
+      'u.name as user_name',
+      'u.avatar as user_avatar',
+      overallPositionOf(eb.ref('u.id')).as('user_position'),
+      follows(view.viewerId, eb.ref('u.id')).as('follow'),
+    ])
+    .where('u.status', '=', 'ACTIVE')
+    .where((eb) => eb(position(fold(eb.ref('u.name')), eb.val(word)), '>', 0))
+    .where((eb) =>
+      eb.not(
+        eb.exists(
+          eb
+            .selectFrom('blocks as b')
+            .select('b.blocker_id')
+            .whereRef('b.blocker_id', '=', 'u.id')
+            .where('b.blocked_id', '=', view.viewerId),
+        ),
+      ),
+    )
+    .orderBy((eb) => position(fold(eb.ref('u.name')), eb.val(word)))
+    .orderBy('u.name')
+    .orderBy('u.id')
+    .limit(limit)
+    .execute();
+}
+
+/** Videos whose skill name or author name holds the (folded) word, newest first. */
+export function searchVideos(ctx: Ctx, view: View, word: string, limit: number) {
+  const { fold, position } = ctx.engine;
+  return listVideos(ctx, view, (q) =>
+    q
+      .where((eb) =>
+        eb.or([
+          eb(position(fold(eb.ref('v.name')), eb.val(word)), '>', 0),
+          eb(position(fold(eb.ref('u.name')), eb.val(word)), '>', 0),
+        ]),
+      )
+      .orderBy('v.id', 'desc')
+      .limit(limit),
+  );
+}
