@@ -9,6 +9,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 
 import { buildServer } from '../server/app';
+import { addVideos } from './serverScaleData';
 
 const VIDEOS = Number(process.env.VIDEOS ?? 100_000);
 const CONNECTIONS = 50;
@@ -17,30 +18,8 @@ const DURATION = Number(process.env.DURATION ?? 10);
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-bench-'));
   const app = await buildServer({ dataDir, seed: true, logger: false });
-  const db = app.ctx.db;
-
   const started = Date.now();
-  const users = db.prepare(`SELECT id FROM users`).pluck().all() as number[];
-  const skills = db.prepare('SELECT id, name FROM skills').all() as { id: number; name: string }[];
-  const insert = db.prepare(
-    `INSERT INTO videos (user_id, skill_id, name, file, thumbnail, like_count, comment_count, created_at)
-     VALUES (?, ?, ?, 'seed/clip1.mp4', 'seed/clip1.jpg', ?, ?, ?)`,
-  );
-  db.transaction(() => {
-    for (let i = 0; i < VIDEOS; i++) {
-      const skill = skills[i % skills.length];
-      insert.run(
-        users[i % users.length],
-        skill.id,
-        skill.name,
-        i % 17,
-        i % 5,
-        Date.now() - (VIDEOS - i) * 1000,
-      );
-    }
-  })();
-  const total = db.prepare('SELECT count(*) FROM videos').pluck().get() as number;
-  const maxId = db.prepare('SELECT max(id) FROM videos').pluck().get() as number;
+  const { total, maxId } = await addVideos(app.ctx.db, VIDEOS);
   console.log(`seeded ${total} videos in ${Date.now() - started} ms`);
 
   await app.close();

@@ -151,7 +151,11 @@ async function run(ctx: Ctx, [command, ...rest]: string[]): Promise<string> {
       if (!video) throw new UsageError(`no live video ${videoId}`);
       const removeFiles = await db.transaction().execute(async (trx) => {
         const then = await deleteVideo(ctx, trx, video);
-        await trx.updateTable('complaints').set({ resolved: 1 }).where('video_id', '=', video.id).execute();
+        await trx
+          .updateTable('complaints')
+          .set({ resolved: 1 })
+          .where('video_id', '=', video.id)
+          .execute();
         await notify(trx, ctx.now(), video.user_id, 'ADMIN_DELETE_VIDEO', {
           videoId: video.id,
           text: `Your video ${video.name} was removed by a moderator`,

@@ -61,7 +61,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Only the server's user may read the data folder (older installs are narrowed too).
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   fs.chmodSync(dataDir, 0o700);
-  for (const dir of [mediaDir, stagingDir, outboxDir, tmpDir]) fs.mkdirSync(dir, { recursive: true });
+  for (const dir of [mediaDir, stagingDir, outboxDir, tmpDir])
+    fs.mkdirSync(dir, { recursive: true });
 
   let logIdleError: (error: Error) => void = () => undefined;
   const database = openDatabase({

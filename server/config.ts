@@ -96,7 +96,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
 /** A count of at least 1; anything else stops the start with a message saying which setting. */
 function wholeNumber(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
-  if (!/^[1-9][0-9]{0,3}$/.test(value)) throw new Error(`${name} must be a whole number from 1, not "${value}"`);
+  if (!/^[1-9][0-9]{0,3}$/.test(value))
+    throw new Error(`${name} must be a whole number from 1, not "${value}"`);
   return Number(value);
 }
 

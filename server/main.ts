@@ -61,7 +61,9 @@ function main() {
   const { workers, databaseUrl } = optionsFromEnv();
   if (cluster.isPrimary && workers > 1) {
     if (isPostgresUrl(databaseUrl)) return superviseWorkers(workers);
-    console.warn('WORKERS is for PostgreSQL (DATABASE_URL); on SQLite the server runs as one process');
+    console.warn(
+      'WORKERS is for PostgreSQL (DATABASE_URL); on SQLite the server runs as one process',
+    );
   }
   serve().catch((error) => {
     console.error(error);

@@ -13,8 +13,9 @@ export interface Engine {
   /** Where `needle` first occurs in `text`, counted from 1; 0 when it does not. */
   position: (text: Expression<string>, needle: Expression<string>) => RawBuilder<number>;
   /**
-   * Inside a transaction: waits for, and holds until the end, the right to rewrite rows derived
-   * from one account (its scores), so two processes writing for one account take turns.
+   * Inside a transaction: waits for, and holds until the end, the right to rewrite rows that
+   * belong to one account (its scores, its recovery links), so two requests or processes
+   * writing them take turns instead of each missing the other's rows.
    */
   lockAccount: (db: Db, userId: number) => Promise<void>;
   /** Inside a transaction: one-time setup (reference data, demo seed) runs in one process at a time. */

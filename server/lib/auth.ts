@@ -94,6 +94,8 @@ export async function cancelRecoveryLinks(db: Db, userId: number): Promise<void>
 export async function issueRecoveryLink(ctx: Ctx, userId: number): Promise<string> {
   const token = newToken();
   await ctx.db.transaction().execute(async (trx) => {
+    // Two requests at once must not both leave a link behind.
+    await ctx.engine.lockAccount(trx, userId);
     await cancelRecoveryLinks(trx, userId);
     await trx.deleteFrom('recovery_tokens').where('expires_at', '<', ctx.now()).execute();
     await trx

@@ -75,7 +75,10 @@ export const commentWithOwners = (db: Db, commentId: number) =>
 
 export async function removeComment(ctx: Ctx, comment: { id: number; video_id: number }) {
   await ctx.db.transaction().execute(async (trx) => {
-    const removed = await trx.deleteFrom('comments').where('id', '=', comment.id).executeTakeFirst();
+    const removed = await trx
+      .deleteFrom('comments')
+      .where('id', '=', comment.id)
+      .executeTakeFirst();
     // Two removals racing: only the one that removed it counts it down.
     if (!Number(removed.numDeletedRows)) return;
     await trx

@@ -6,14 +6,25 @@ import { overallPositionOf } from './rating';
 import { follows, hasBlocked } from './users';
 
 export async function unfollow(db: Db, me: number, target: number): Promise<void> {
-  await db.deleteFrom('follows').where('follower_id', '=', me).where('followee_id', '=', target).execute();
+  await db
+    .deleteFrom('follows')
+    .where('follower_id', '=', me)
+    .where('followee_id', '=', target)
+    .execute();
 }
 
 /** Following someone lifts one's own block on them; someone who blocked you cannot be followed. */
 export async function follow(ctx: Ctx, me: number, target: number): Promise<void> {
-  if (await hasBlocked(ctx.db, target, me)) throw new ApiError(403, 'ERROR_USER_BLOCKED_YOU');
   await ctx.db.transaction().execute(async (trx) => {
-    await trx.deleteFrom('blocks').where('blocker_id', '=', me).where('blocked_id', '=', target).execute();
+    // A block by the target made at the same time comes either before (refused) or after
+    // (it ends this follow): both take the target's lock.
+    await ctx.engine.lockAccount(trx, target);
+    if (await hasBlocked(trx, target, me)) throw new ApiError(403, 'ERROR_USER_BLOCKED_YOU');
+    await trx
+      .deleteFrom('blocks')
+      .where('blocker_id', '=', me)
+      .where('blocked_id', '=', target)
+      .execute();
     const added = await trx
       .insertInto('follows')
       .values({ follower_id: me, followee_id: target, created_at: ctx.now() })

@@ -59,7 +59,12 @@ export async function proposeJob(ctx: Ctx, userId: number, job: JobFields): Prom
 }
 
 export const openJob = (db: Db, id: number) =>
-  db.selectFrom('jobs').select(['id', 'user_id']).where('id', '=', id).where('status', '!=', 'DELETED').executeTakeFirst();
+  db
+    .selectFrom('jobs')
+    .select(['id', 'user_id'])
+    .where('id', '=', id)
+    .where('status', '!=', 'DELETED')
+    .executeTakeFirst();
 
 export async function withdrawJob(db: Db, id: number): Promise<void> {
   await db.updateTable('jobs').set({ status: 'DELETED' }).where('id', '=', id).execute();

@@ -1,5 +1,4 @@
 import type { Db } from '../db';
-import type { Ctx } from './context';
 import { overallPositionOf } from './rating';
 
 export type NotificationType =
@@ -55,7 +54,11 @@ export async function notify(
 }
 
 export async function userName(db: Db, userId: number): Promise<string> {
-  const row = await db.selectFrom('users').select('name').where('id', '=', userId).executeTakeFirst();
+  const row = await db
+    .selectFrom('users')
+    .select('name')
+    .where('id', '=', userId)
+    .executeTakeFirst();
   return row?.name ?? '';
 }
 

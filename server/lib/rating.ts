@@ -199,7 +199,10 @@ export async function rankingPage(db: Db, ranking: number, offset: number, limit
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .where('ranking', '=', ranking)
     .executeTakeFirstOrThrow();
-  return { rows: rows.map((row, index) => ({ ...row, position: offset + index + 1 })), total: total.n };
+  return {
+    rows: rows.map((row, index) => ({ ...row, position: offset + index + 1 })),
+    total: total.n,
+  };
 }
 
 /** An account's progress per apparatus and overall, as its scores hold them. */

@@ -31,6 +31,8 @@ export async function writePushSettings(
   changes: Partial<Record<PushField, boolean>>,
 ): Promise<void> {
   await ctx.db.transaction().execute(async (trx) => {
+    // Two changes at once: the second reads what the first wrote.
+    await ctx.engine.lockAccount(trx, userId);
     const current = await readPushSettings(trx, userId);
     for (const field of PUSH_FIELDS) {
       const value = changes[field];
@@ -61,7 +63,11 @@ export async function changePassword(
   }
   const passHash = await hashPasswordAsync(next);
   await ctx.db.transaction().execute(async (trx) => {
-    await trx.updateTable('users').set({ pass_hash: passHash }).where('id', '=', me.userId).execute();
+    await trx
+      .updateTable('users')
+      .set({ pass_hash: passHash })
+      .where('id', '=', me.userId)
+      .execute();
     await cancelRecoveryLinks(trx, me.userId);
     await trx
       .deleteFrom('sessions')
@@ -79,7 +85,11 @@ export async function addSupportMessage(ctx: Ctx, userId: number, email: string,
 }
 
 export async function dataText(db: Db, key: string): Promise<string> {
-  const row = await db.selectFrom('data_texts').select('value').where('key', '=', key).executeTakeFirst();
+  const row = await db
+    .selectFrom('data_texts')
+    .select('value')
+    .where('key', '=', key)
+    .executeTakeFirst();
   if (!row) throw notFound();
   return row.value;
 }

@@ -50,7 +50,12 @@ export function follows(followerId: number, userId: Expression<number>) {
 }
 
 export const activeUser = (db: Db, id: number): Promise<User | undefined> =>
-  db.selectFrom('users').selectAll().where('id', '=', id).where('status', '!=', 'DELETED').executeTakeFirst();
+  db
+    .selectFrom('users')
+    .selectAll()
+    .where('id', '=', id)
+    .where('status', '!=', 'DELETED')
+    .executeTakeFirst();
 
 /** The e-mail address goes only to its owner. */
 export function profileRecord(view: View, user: User, own = false) {
@@ -173,7 +178,9 @@ export async function updateProfile(ctx: Ctx, userId: number, body: ProfileChang
     about: trim(body.about),
     profile_type: body.profileType,
   };
-  const set = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+  const set = Object.fromEntries(
+    Object.entries(changes).filter(([, value]) => value !== undefined),
+  );
   if (!Object.keys(set).length) return;
   try {
     await ctx.db.transaction().execute(async (trx) => {
@@ -229,6 +236,7 @@ export async function deleteAccount(ctx: Ctx, id: number): Promise<void> {
 /** The new picture is in place only with its row; the old one goes afterwards. */
 export async function setAvatar(ctx: Ctx, userId: number, file: StagedFile): Promise<void> {
   const old = await ctx.db.transaction().execute(async (trx) => {
+    await ctx.engine.lockAccount(trx, userId);
     const before = await trx
       .selectFrom('users')
       .select('avatar')
@@ -244,6 +252,8 @@ export async function setAvatar(ctx: Ctx, userId: number, file: StagedFile): Pro
 /** Blocking ends following both ways; unblocking only lifts the block. */
 export async function setBlock(ctx: Ctx, me: number, userId: number, block: boolean) {
   await ctx.db.transaction().execute(async (trx) => {
+    // A follow of the blocker waits for this (see follow.ts).
+    await ctx.engine.lockAccount(trx, me);
     if (!block) {
       await trx
         .deleteFrom('blocks')

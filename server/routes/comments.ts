@@ -1,5 +1,11 @@
 import { PAGE } from '../config';
-import { commentPage, commentRecord, commentWithOwners, addComment, removeComment } from '../lib/comments';
+import {
+  commentPage,
+  commentRecord,
+  commentWithOwners,
+  addComment,
+  removeComment,
+} from '../lib/comments';
 import { viewOf, type Ctx } from '../lib/context';
 import { found, ownedRow } from '../lib/errors';
 import { cursorBelow, idParam, lastIdSchema } from '../lib/paging';

@@ -8,7 +8,13 @@ import { activeUser } from '../lib/users';
 
 const row = (
   view: View,
-  entry: { position: number; percent: number; user_id: number; name: string; avatar: string | null },
+  entry: {
+    position: number;
+    percent: number;
+    user_id: number;
+    name: string;
+    avatar: string | null;
+  },
 ) => ({
   position: entry.position,
   percent: entry.percent,
@@ -18,7 +24,12 @@ const row = (
 export function registerRating(app: App, ctx: Ctx) {
   const reply = async (view: View, ranking: number, userId: number, lastId: string | undefined) => {
     const after = positionAfter(lastId);
-    const { rows, total } = await rankingPage(ctx.db, ranking, after ?? 0, after === null ? 0 : PAGE.rating);
+    const { rows, total } = await rankingPage(
+      ctx.db,
+      ranking,
+      after ?? 0,
+      after === null ? 0 : PAGE.rating,
+    );
     const own = await standing(ctx.db, ranking, userId);
     const ownUser = own ? await found(activeUser(ctx.db, userId)) : null;
     return {

@@ -65,7 +65,10 @@ export function registerVideos(app: App, ctx: Ctx) {
           : await listVideos(ctx, view, (q) =>
               feedPage(below)(
                 q.where('v.user_id', 'in', (eb) =>
-                  eb.selectFrom('follows').select('followee_id').where('follower_id', '=', me.userId),
+                  eb
+                    .selectFrom('follows')
+                    .select('followee_id')
+                    .where('follower_id', '=', me.userId),
                 ),
               ),
             );
@@ -152,9 +155,7 @@ export function registerVideos(app: App, ctx: Ctx) {
         me.userId,
         (row) => [row.user_id],
       );
-      const removeFiles = await ctx.db
-        .transaction()
-        .execute((trx) => deleteVideo(ctx, trx, video));
+      const removeFiles = await ctx.db.transaction().execute((trx) => deleteVideo(ctx, trx, video));
       removeFiles();
       return { skillId: video.skill_id };
     }),

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startServer, type TestServer } from './helpers';
+import { startPeer, type ServerPeer } from '../../test/support/serverPeer';
 
-let server: TestServer;
+let server: ServerPeer;
 beforeAll(async () => {
-  server = await startServer();
+  server = await startPeer();
 });
 afterAll(() => server.close());
 
@@ -40,17 +40,13 @@ describe('sign-in and registration', () => {
 
   test('tokens are stored only as hashes', async () => {
     const { token } = await server.user('Hash Check');
-    const stored = server.app.ctx.db
-      .prepare('SELECT token_hash FROM sessions')
-      .pluck()
-      .all() as string[];
+    const stored = (await server.db.selectFrom('sessions').select('token_hash').execute()).map(
+      (row) => row.token_hash,
+    );
     expect(stored).not.toContain(token);
     expect(stored.every((hash) => /^[0-9a-f]{64}$/.test(hash))).toBe(true);
-    const pass = server.app.ctx.db
-      .prepare('SELECT pass_hash FROM users LIMIT 1')
-      .pluck()
-      .get() as string;
-    expect(pass).toMatch(/^scrypt\$/);
+    const pass = await server.db.selectFrom('users').select('pass_hash').executeTakeFirstOrThrow();
+    expect(pass.pass_hash).toMatch(/^scrypt\$/);
   });
 
   test.each([
@@ -116,7 +112,11 @@ describe('sign-in and registration', () => {
 
   test('blocked and deleted accounts get their own codes, only with the right password', async () => {
     const blocked = await server.user('Blocked Person');
-    server.app.ctx.db.prepare(`UPDATE users SET status = 'BLOCKED' WHERE id = ?`).run(blocked.id);
+    await server.db
+      .updateTable('users')
+      .set({ status: 'BLOCKED' })
+      .where('id', '=', blocked.id)
+      .execute();
     expect((await signIn(blocked.email, 'secret-1')).json()).toEqual({
       error: 'ERROR_USER_BLOCKED',
     });
@@ -181,10 +181,9 @@ describe('passwords', () => {
       .map((file) => fs.readFileSync(path.join(outbox, file), 'utf8'))
       .find((text) => text.includes(`To: ${email}`))!;
     const token = /password-reset#(\S+)/.exec(mail)![1];
-    const stored = server.app.ctx.db
-      .prepare('SELECT token_hash FROM recovery_tokens')
-      .pluck()
-      .all();
+    const stored = (
+      await server.db.selectFrom('recovery_tokens').select('token_hash').execute()
+    ).map((row) => row.token_hash);
     expect(stored).not.toContain(token);
 
     const reset = () =>
@@ -202,9 +201,11 @@ describe('passwords', () => {
 describe('settings and data', () => {
   test('push preferences change field by field and keep other stored fields', async () => {
     const { token, id } = await server.user('Push Prefs');
-    server.app.ctx.db
-      .prepare('UPDATE users SET push_settings = ? WHERE id = ?')
-      .run(JSON.stringify({ newLike: true, quietHours: '22-07' }), id);
+    await server.db
+      .updateTable('users')
+      .set({ push_settings: JSON.stringify({ newLike: true, quietHours: '22-07' }) })
+      .where('id', '=', id)
+      .execute();
     const put = await server.call(token, {
       method: 'PUT',
       url: '/api/user/pushSetting',
@@ -236,7 +237,10 @@ describe('settings and data', () => {
       payload: { email: 'me@test.velto', text: 'The app is great' },
     });
     expect(sent.statusCode).toBe(204);
-    const stored = server.app.ctx.db.prepare('SELECT user_id, text FROM support_messages').all();
+    const stored = await server.db
+      .selectFrom('support_messages')
+      .select(['user_id', 'text'])
+      .execute();
     expect(stored).toEqual([{ user_id: id, text: 'The app is great' }]);
 
     for (const key of ['PRIVACY_POLICY', 'TERMS_AND_CONDITIONS']) {

@@ -2,12 +2,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
 import { optionsFromEnv } from '../config';
-import { migrations } from '../db/migrations';
-import { notify } from '../lib/notify';
-import { multipart, PNG_BYTES, startServer, tempDir, uploadVideo } from './helpers';
+import { startPeer, tempDir, uploadVideo } from '../../test/support/serverPeer';
 
 const env = (vars: Record<string, string>) => vars as NodeJS.ProcessEnv;
 
@@ -31,37 +27,6 @@ describe('deployment defaults', () => {
     expect(optionsFromEnv(env({ TRUST_PROXY: '2' })).trustProxy).toBe(2);
     expect(optionsFromEnv(env({ TRUST_PROXY: '10.0.0.0/8' })).trustProxy).toBe('10.0.0.0/8');
   });
-
-  test('the data folder is 0700 and the database with its WAL and SHM files 0600', async () => {
-    const dataDir = tempDir();
-    fs.chmodSync(dataDir, 0o755);
-    const server = await startServer({}, dataDir);
-    try {
-      await server.user('Private Files');
-      const mode = (file: string) => fs.statSync(path.join(dataDir, file)).mode & 0o777;
-      expect(mode('.')).toBe(0o700);
-      for (const file of ['velto.db', 'velto.db-wal', 'velto.db-shm']) {
-        expect([file, mode(file)]).toEqual([file, 0o600]);
-      }
-    } finally {
-      await server.close();
-    }
-  });
-
-  test('an older install with readable files is narrowed on start', async () => {
-    const dataDir = tempDir();
-    const first = await startServer({}, dataDir);
-    await first.close(true);
-    fs.chmodSync(dataDir, 0o755);
-    fs.chmodSync(path.join(dataDir, 'velto.db'), 0o644);
-    const second = await startServer({}, dataDir);
-    try {
-      expect(fs.statSync(dataDir).mode & 0o777).toBe(0o700);
-      expect(fs.statSync(path.join(dataDir, 'velto.db')).mode & 0o777).toBe(0o600);
-    } finally {
-      await second.close();
-    }
-  });
 });
 
 describe('security headers', () => {
@@ -74,7 +39,7 @@ describe('security headers', () => {
         '<body><div id="root"></div><script src="/app.js" defer></script></body></html>',
     );
     fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
-    const server = await startServer({ webDir });
+    const server = await startPeer({ webDir });
     try {
       const { token } = await server.user('Header Reader');
       const videoId = await uploadVideo(server, token, 1);
@@ -124,7 +89,7 @@ describe('security headers', () => {
   });
 
   test('behind https (PUBLIC_URL) HSTS is sent and media of that origin are allowed', async () => {
-    const server = await startServer({ publicUrl: 'https://cdn.velto.example' });
+    const server = await startPeer({ publicUrl: 'https://cdn.velto.example' });
     try {
       const reply = await server.call(null, { method: 'GET', url: '/api/ping' });
       expect(reply.headers['strict-transport-security']).toContain('max-age=');
@@ -139,7 +104,7 @@ describe('security headers', () => {
 
 describe('abuse', () => {
   test('liking and unliking 25 times tells the owner once; following likewise', async () => {
-    const server = await startServer();
+    const server = await startPeer();
     try {
       const owner = await server.user('Toggle Owner');
       const fan = await server.user('Toggle Fan');
@@ -180,7 +145,7 @@ describe('abuse', () => {
   });
 
   test("a user's repeated complaints about one video count once", async () => {
-    const server = await startServer();
+    const server = await startPeer();
     try {
       const owner = await server.user('Complained About');
       const critic = await server.user('Persistent Critic');
@@ -199,9 +164,12 @@ describe('abuse', () => {
         url: '/api/complaint/video',
         payload: { type: 'SPAM', videoId },
       });
-      const rows = server.app.ctx.db
-        .prepare('SELECT user_id, type FROM complaints WHERE video_id = ? ORDER BY id')
-        .all(videoId);
+      const rows = await server.db
+        .selectFrom('complaints')
+        .select(['user_id', 'type'])
+        .where('video_id', '=', videoId)
+        .orderBy('id')
+        .execute();
       expect(rows).toEqual([
         { user_id: critic.id, type: 'INAPPROPRIATE' },
         { user_id: other.id, type: 'SPAM' },
@@ -210,54 +178,4 @@ describe('abuse', () => {
       await server.close();
     }
   });
-});
-
-test('a data folder of the first schema opens without loss and folds its duplicates', async () => {
-  const dataDir = tempDir();
-  const db = new Database(path.join(dataDir, 'velto.db'));
-  db.exec(migrations[0].sql);
-  db.pragma('user_version = 1');
-  db.exec(`
-    INSERT INTO disciplines VALUES (1, 'MAG');
-    INSERT INTO apparatus VALUES (1, 'Floor', 1);
-    INSERT INTO skill_values VALUES (1, 'A');
-    INSERT INTO skills VALUES (1, 'Roll', 'x.png', 1, 1, 1, 1, 1, 0);
-    INSERT INTO users (id, email, pass_hash, name, profile_type, created_at)
-      VALUES (1, 'a@x.y', 'x', 'Ann', 'MAG', 0), (2, 'b@x.y', 'x', 'Bob', 'MAG', 0);
-    INSERT INTO videos (id, user_id, skill_id, name, file, thumbnail, created_at)
-      VALUES (1, 1, 1, 'Roll', 'seed/a.mp4', 'seed/a.jpg', 0);
-    INSERT INTO notifications (user_id, type, actor_id, video_id, text, created_at) VALUES
-      (1, 'NEW_LIKE', 2, 1, 'Bob liked', 1), (1, 'NEW_LIKE', 2, 1, 'Bob liked', 2),
-      (1, 'NEW_FOLLOWING', 2, NULL, 'Bob follows', 3);
-    INSERT INTO complaints (id, video_id, user_id, type, created_at, resolved) VALUES
-      (1, 1, 2, 'SPAM', 1, 1), (2, 1, 2, 'ELSE', 2, 0), (3, 1, 2, 'SPAM', 3, 0),
-      (4, 1, 1, 'SPAM', 4, 1);
-  `);
-  db.close();
-
-  const server = await startServer({}, dataDir);
-  try {
-    const now = server.app.ctx.db;
-    expect(now.pragma('user_version', { simple: true })).toBe(migrations.at(-1)!.version);
-    // Every notification stays; the folded complaint stays open because one of its repeats was.
-    expect(now.prepare('SELECT count(*) FROM notifications').pluck().get()).toBe(3);
-    expect(now.prepare('SELECT id, user_id, resolved FROM complaints ORDER BY id').all()).toEqual([
-      { id: 1, user_id: 2, resolved: 0 },
-      { id: 4, user_id: 1, resolved: 1 },
-    ]);
-    // Bob's like and follow were told before the upgrade: doing them again tells nobody.
-    notify(server.app.ctx, 1, 'NEW_LIKE', { actorId: 2, videoId: 1, text: 'again' });
-    notify(server.app.ctx, 1, 'NEW_FOLLOWING', { actorId: 2, text: 'again' });
-    expect(now.prepare('SELECT count(*) FROM notifications').pluck().get()).toBe(3);
-    // Uploads of the upgraded install work as before.
-    const { token } = await server.user('After Upgrade');
-    const avatar = await server.call(token, {
-      method: 'POST',
-      url: '/api/file/upload/avatar',
-      ...multipart(PNG_BYTES, 'image/png'),
-    });
-    expect(avatar.statusCode).toBe(200);
-  } finally {
-    await server.close();
-  }
 });

@@ -1,15 +1,15 @@
 import { runAdmin } from '../admin';
-import { startServer, uploadVideo, type TestServer } from './helpers';
+import { startPeer, uploadVideo, type ServerPeer } from '../../test/support/serverPeer';
 
-let server: TestServer;
+let server: ServerPeer;
 beforeAll(async () => {
-  server = await startServer();
+  server = await startPeer();
 });
 afterAll(() => server.close());
 
 const get = (token: string, url: string) =>
   server.call(token, { method: 'GET', url }).then((r) => r.json());
-const admin = (...args: string[]) => runAdmin(args, server.dataDir);
+const admin = (...args: string[]) => runAdmin(args, server.data);
 
 describe('notifications', () => {
   test('likes, comments and follows arrive newest first, page by lastId, and count as seen once listed', async () => {
@@ -77,10 +77,10 @@ describe('notifications', () => {
       url: '/api/complaint/video',
       payload: { type: 'INAPPROPRIATE', videoId },
     });
-    expect(admin('complaints')).toMatch(new RegExp(`INAPPROPRIATE\\tvideo ${videoId} `));
+    expect(await admin('complaints')).toMatch(new RegExp(`INAPPROPRIATE\\tvideo ${videoId} `));
 
-    expect(admin('remove-video', String(videoId))).toMatch(/removed/);
-    expect(admin('complaints')).toBe('no open complaints');
+    expect(await admin('remove-video', String(videoId))).toMatch(/removed/);
+    expect(await admin('complaints')).toBe('no open complaints');
     const list = (await get(owner.token, '/api/notification?lastId=0')).list;
     expect(list[0]).toMatchObject({ type: 'ADMIN_DELETE_VIDEO', user: { id: 0, name: 'Velto' } });
     for (const n of list) {
@@ -116,8 +116,8 @@ describe('vacancies', () => {
     expect(added.body).toBe('');
     expect((await get(reader.token, '/api/job')).list).toEqual([]);
 
-    const jobId = Number(/^(\d+)\t/.exec(admin('jobs'))![1]);
-    expect(admin('approve-job', String(jobId))).toBe(`vacancy ${jobId} published`);
+    const jobId = Number(/^(\d+)\t/.exec(await admin('jobs'))![1]);
+    expect(await admin('approve-job', String(jobId))).toBe(`vacancy ${jobId} published`);
     const board = await get(reader.token, '/api/job');
     expect(board.list).toEqual([
       {
@@ -151,10 +151,10 @@ describe('vacancies', () => {
       url: '/api/job',
       payload: { ...vacancy, title: 'Spam job' },
     });
-    const jobId = /^(\d+)\tSpam job/m.exec(admin('jobs'))![1];
-    admin('reject-job', jobId);
-    expect(admin('jobs')).not.toMatch('Spam job');
-    expect(() => admin('approve-job', jobId)).toThrow(`no waiting vacancy ${jobId}`);
+    const jobId = /^(\d+)\tSpam job/m.exec(await admin('jobs'))![1];
+    await admin('reject-job', jobId);
+    expect(await admin('jobs')).not.toMatch('Spam job');
+    await expect(admin('approve-job', jobId)).rejects.toThrow(`no waiting vacancy ${jobId}`);
     expect((await get(author.token, '/api/job')).list).toEqual([]);
   });
 });
@@ -169,12 +169,12 @@ describe('admin command', () => {
         payload: { email: user.email, pass: 'secret-1' },
       });
 
-    admin('set-category', user.email, 'TRAMPOLINE');
+    await admin('set-category', user.email, 'TRAMPOLINE');
     expect((await signIn()).json().appCategory).toBe('TRAMPOLINE');
-    admin('block', String(user.id));
+    await admin('block', String(user.id));
     expect((await get(user.token, '/api/user/self')).error).toBe('UNAUTHORIZED');
     expect((await signIn()).json()).toEqual({ error: 'ERROR_USER_BLOCKED' });
-    admin('unblock', user.email);
+    await admin('unblock', user.email);
     expect((await signIn()).statusCode).toBe(200);
   });
 
@@ -183,7 +183,7 @@ describe('admin command', () => {
     [['set-category', '1', 'ACRO'], 'category must be GYMNASTIC or TRAMPOLINE'],
     [['remove-video', 'abc'], 'videoId must be a number'],
     [['frobnicate'], 'unknown command "frobnicate"'],
-  ])('%j is refused', (args, message) => {
-    expect(() => admin(...args)).toThrow(message);
+  ])('%j is refused', async (args, message) => {
+    await expect(admin(...args)).rejects.toThrow(message);
   });
 });

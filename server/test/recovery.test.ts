@@ -2,19 +2,19 @@ import fs from 'node:fs';
 import type net from 'node:net';
 import path from 'node:path';
 
-import { startServer, type TestServer } from './helpers';
+import { startPeer, type ServerPeer } from '../../test/support/serverPeer';
 
-const mails = (server: TestServer) => {
+const mails = (server: ServerPeer) => {
   const outbox = path.join(server.dataDir, 'outbox');
   return fs.readdirSync(outbox).map((file) => fs.readFileSync(path.join(outbox, file), 'utf8'));
 };
 
-const linksTo = (server: TestServer, email: string) =>
+const linksTo = (server: ServerPeer, email: string) =>
   mails(server)
     .filter((mail) => mail.includes(`To: ${email}`))
     .map((mail) => /^(http\S+)\/password-reset#(\S+)$/m.exec(mail)!);
 
-const ask = (server: TestServer, email: string, headers: Record<string, string> = {}) =>
+const ask = (server: ServerPeer, email: string, headers: Record<string, string> = {}) =>
   server.call(null, {
     method: 'POST',
     url: '/api/auth/passRecovery',
@@ -22,16 +22,16 @@ const ask = (server: TestServer, email: string, headers: Record<string, string> 
     headers,
   });
 
-const reset = (server: TestServer, token: string, password: string) =>
+const reset = (server: ServerPeer, token: string, password: string) =>
   server.call(null, { method: 'POST', url: '/api/auth/passReset', payload: { token, password } });
 
-const signIn = (server: TestServer, email: string, pass: string) =>
+const signIn = (server: ServerPeer, email: string, pass: string) =>
   server.call(null, { method: 'POST', url: '/api/auth', payload: { email, pass } });
 
 describe('recovery links', () => {
-  let server: TestServer;
+  let server: ServerPeer;
   beforeAll(async () => {
-    server = await startServer({ throttle: false });
+    server = await startPeer({ throttle: false });
   });
   afterAll(() => server.close());
 
@@ -104,13 +104,13 @@ describe('recovery links', () => {
     expect(replies.map((reply) => reply.statusCode)).toEqual(Array(30).fill(204));
     expect(linksTo(server, email)).toHaveLength(30);
     // And only the last one still opens the page's form.
-    const live = server.app.ctx.db
-      .prepare(
-        'SELECT count(*) FROM recovery_tokens r JOIN users u ON u.id = r.user_id WHERE u.email = ?',
-      )
-      .pluck()
-      .get(email);
-    expect(live).toBe(1);
+    const live = await server.db
+      .selectFrom('recovery_tokens as r')
+      .innerJoin('users as u', 'u.id', 'r.user_id')
+      .select('r.token_hash')
+      .where('u.email', '=', email)
+      .execute();
+    expect(live).toHaveLength(1);
   });
 
   test('the outbox and its mails are private to the server', async () => {
@@ -124,8 +124,8 @@ describe('recovery links', () => {
 });
 
 test('links use PUBLIC_URL when set, else the address the server listens on', async () => {
-  const configured = await startServer({ publicUrl: 'https://velto.example/' });
-  const listening = await startServer();
+  const configured = await startPeer({ publicUrl: 'https://velto.example/' });
+  const listening = await startPeer();
   try {
     const a = await configured.user('Configured Base');
     await ask(configured, a.email, { host: 'evil.example' });
@@ -143,9 +143,9 @@ test('links use PUBLIC_URL when set, else the address the server listens on', as
 });
 
 describe('the password-reset page', () => {
-  let server: TestServer;
+  let server: ServerPeer;
   beforeAll(async () => {
-    server = await startServer();
+    server = await startPeer();
   });
   afterAll(() => server.close());
 

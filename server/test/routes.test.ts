@@ -1,9 +1,9 @@
-import { MP4_BYTES, multipart, startServer, type TestServer } from './helpers';
+import { MP4_BYTES, multipart, startPeer, type ServerPeer } from '../../test/support/serverPeer';
 
-let server: TestServer;
+let server: ServerPeer;
 let token: string;
 beforeAll(async () => {
-  server = await startServer();
+  server = await startPeer();
   token = (await server.user('Route Walker')).token;
 });
 afterAll(() => server.close());

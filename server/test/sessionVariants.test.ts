@@ -5,15 +5,21 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteEntry } from '../lib/session';
-import { multipart, PNG_BYTES, startServer, tempDir, type TestServer } from './helpers';
+import {
+  multipart,
+  PNG_BYTES,
+  startPeer,
+  tempDir,
+  type ServerPeer,
+} from '../../test/support/serverPeer';
 
-let server: TestServer;
+let server: ServerPeer;
 let token: string;
 let sessionRoutes: RouteEntry[];
 beforeAll(async () => {
   const webDir = tempDir();
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Velto</title>');
-  server = await startServer({ webDir });
+  server = await startPeer({ webDir });
   token = (await server.user('Variant Walker')).token;
   // Taken from the server itself: a route added later is in this table without anyone listing it.
   sessionRoutes = server.app.routeTable().filter((route) => !route.public);

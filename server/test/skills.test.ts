@@ -1,19 +1,21 @@
-import { startServer, uploadVideo, type TestServer } from './helpers';
+import { runAdmin } from '../admin';
+import { startPeer, uploadVideo, type ServerPeer } from '../../test/support/serverPeer';
 
-let server: TestServer;
+let server: ServerPeer;
 beforeAll(async () => {
-  server = await startServer();
+  server = await startPeer();
 });
 afterAll(() => server.close());
 
 const get = (token: string, url: string) =>
   server.call(token, { method: 'GET', url }).then((r) => r.json());
 const skillsOf = (apparatusId: number) =>
-  server.app.ctx.db
-    .prepare(
-      'SELECT id, apparatus_percent AS p, all_around_percent AS a FROM skills WHERE apparatus_id = ? ORDER BY id',
-    )
-    .all(apparatusId) as { id: number; p: number; a: number }[];
+  server.db
+    .selectFrom('skills')
+    .select(['id', 'apparatus_percent as p', 'all_around_percent as a'])
+    .where('apparatus_id', '=', apparatusId)
+    .orderBy('id')
+    .execute();
 
 describe('catalogue', () => {
   test('filter options list both disciplines, their apparatus and the value groups', async () => {
@@ -68,11 +70,13 @@ describe('catalogue', () => {
     expect(all.length).toBeGreaterThan(0);
     expect(all.every(matches)).toBe(true);
     expect(new Set(all.map((s) => s.id)).size).toBe(all.length);
-    const expected = server.app.ctx.db
-      .prepare('SELECT count(*) FROM skills s WHERE s.discipline_id = ?')
-      .pluck()
-      .get(filter.disciplines[0]) as number;
-    if (!filter.apparatus.length && !filter.values.length) expect(all).toHaveLength(expected);
+    const expected = await server.db
+      .selectFrom('skills')
+      .select('id')
+      .where('discipline_id', '=', filter.disciplines[0])
+      .execute();
+    if (!filter.apparatus.length && !filter.values.length)
+      expect(all).toHaveLength(expected.length);
   });
 
   test('a skill record has what the catalogue shows, and its percentages add up per apparatus', async () => {
@@ -92,7 +96,7 @@ describe('catalogue', () => {
       allAroundPercent: expect.any(Number),
     });
     for (const apparatus of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13]) {
-      const sum = skillsOf(apparatus).reduce((total, s) => total + s.p, 0);
+      const sum = (await skillsOf(apparatus)).reduce((total, s) => total + s.p, 0);
       expect(Math.abs(sum - 100)).toBeLessThan(1);
     }
     const drawing = await server.call(null, { method: 'GET', url: '/media/skills/1.svg' });
@@ -134,7 +138,7 @@ describe('progress and rating', () => {
   // Rankings count everyone, so these start from an empty server.
   beforeAll(async () => {
     await server.close();
-    server = await startServer();
+    server = await startPeer();
   });
 
   test('done skills drive progress, the all-around, positions and the apparatus video list', async () => {
@@ -143,8 +147,8 @@ describe('progress and rating', () => {
       await server.user('Rank Mid'),
       await server.user('Rank None'),
     ];
-    const floor = skillsOf(1);
-    const rings = skillsOf(3);
+    const floor = await skillsOf(1);
+    const rings = await skillsOf(3);
     await uploadVideo(server, top.token, floor[0].id);
     await uploadVideo(server, top.token, floor[0].id); // the same skill twice counts once
     await uploadVideo(server, top.token, floor[1].id);
@@ -241,13 +245,11 @@ describe('progress and rating', () => {
   test('trampoline accounts rank among themselves on trampoline skills', async () => {
     const jumper = await server.user('Tramp Jumper');
     const gymnast = await server.user('Not Tramp');
-    server.app.ctx.db
-      .prepare(`UPDATE users SET category = 'TRAMPOLINE' WHERE id = ?`)
-      .run(jumper.id);
-    const tramp = skillsOf(13);
+    // What `npm run admin -- set-category` does.
+    await runAdmin(['set-category', String(jumper.id), 'TRAMPOLINE'], server.data);
+    const tramp = await skillsOf(13);
     const percent = Math.round(tramp[4].a * 10) / 10;
     await uploadVideo(server, jumper.token, tramp[4].id);
-    server.app.ctx.changed();
 
     const rating = await get(gymnast.token, `/api/rating/trampoline/user/${jumper.id}?lastId=0`);
     expect(rating).toEqual({

@@ -1,8 +1,8 @@
-import { startServer, uploadVideo, type TestServer } from './helpers';
+import { startPeer, uploadVideo, type ServerPeer } from '../../test/support/serverPeer';
 
-let server: TestServer;
+let server: ServerPeer;
 beforeAll(async () => {
-  server = await startServer();
+  server = await startPeer();
 });
 afterAll(() => server.close());
 
@@ -52,11 +52,13 @@ describe('following', () => {
       blocked: false,
       accessDenied: false,
     });
-    const told = server.app.ctx.db
-      .prepare(`SELECT count(*) FROM notifications WHERE user_id = ? AND type = 'NEW_FOLLOWING'`)
-      .pluck()
-      .get(ben.id);
-    expect(told).toBe(1);
+    const told = await server.db
+      .selectFrom('notifications')
+      .select('id')
+      .where('user_id', '=', ben.id)
+      .where('type', '=', 'NEW_FOLLOWING')
+      .execute();
+    expect(told).toHaveLength(1);
 
     await follow(ann, ben, false);
     expect(await get(ann.token, `/api/user/${ben.id}`)).toMatchObject({
@@ -79,9 +81,11 @@ describe('following', () => {
     const [fan, star] = await Promise.all([server.user('Video Fan'), server.user('Video Star')]);
     await follow(fan, star, true);
     const videoId = await uploadVideo(server, star.token, 1);
-    const rows = server.app.ctx.db
-      .prepare('SELECT type, actor_id, video_id FROM notifications WHERE user_id = ?')
-      .all(fan.id);
+    const rows = await server.db
+      .selectFrom('notifications')
+      .select(['type', 'actor_id', 'video_id'])
+      .where('user_id', '=', fan.id)
+      .execute();
     expect(rows).toEqual([{ type: 'NEW_VIDEO', actor_id: star.id, video_id: videoId }]);
   });
 });

@@ -1,20 +1,21 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { migrations } from '../db/migrations';
+import type { Db } from '../db';
+import { latestVersion } from '../db/migrate';
 import { clipName, DEMO_USERS } from '../seed';
-import { startServer, tempDir, uploadVideo } from './helpers';
+import { freshData, startPeer, tempDir, uploadVideo } from '../../test/support/serverPeer';
 
 describe('restart', () => {
   test('accounts, sessions, videos and likes survive a restart on the same data folder', async () => {
-    const dataDir = tempDir();
-    const first = await startServer({}, dataDir);
+    const data = await freshData();
+    const first = await startPeer({}, data);
     const me = await first.user('Stays Around');
     const videoId = await uploadVideo(first, me.token, 1);
     await first.call(me.token, { method: 'PUT', url: `/api/like/video/${videoId}?status=true` });
     await first.close(true);
 
-    const second = await startServer({}, dataDir);
+    const second = await startPeer({}, data);
     try {
       const feed = await second.call(me.token, { method: 'GET', url: '/api/feed/all?lastId=0' });
       expect(feed.json().list).toEqual([
@@ -29,10 +30,14 @@ describe('restart', () => {
         payload: { email: me.email, pass: 'secret-1' },
       });
       expect(login.statusCode).toBe(200);
-      expect(second.app.ctx.db.pragma('user_version', { simple: true })).toBe(
-        migrations[migrations.length - 1].version,
+      const steps = await second.db
+        .selectFrom('schema_migrations')
+        .select('version')
+        .orderBy('version')
+        .execute();
+      expect(steps.map((step) => step.version)).toEqual(
+        Array.from({ length: latestVersion() }, (_, index) => index + 1),
       );
-      expect(second.app.ctx.db.pragma('journal_mode', { simple: true })).toBe('wal');
     } finally {
       await second.close();
     }
@@ -49,36 +54,36 @@ describe('demo data', () => {
     'notifications',
     'jobs',
     'promos',
-  ];
-  const snapshot = (db: import('better-sqlite3').Database) =>
-    Object.fromEntries(
-      tables.map((table) => [
-        table,
-        // Times follow the clock at seeding; everything else must repeat exactly.
-        (db.prepare(`SELECT * FROM ${table}`).all() as Record<string, unknown>[]).map((row) => {
-          const { created_at: _time, pass_hash: _hash, ...rest } = row;
-          return rest;
-        }),
-      ]),
-    );
+  ] as const;
+  const snapshot = async (db: Db) => {
+    const shot: Record<string, string[]> = {};
+    for (const table of tables) {
+      const rows = (await db.selectFrom(table).selectAll().execute()) as Record<string, unknown>[];
+      // Times follow the clock at seeding; everything else must repeat exactly.
+      shot[table] = rows
+        .map(({ created_at: _time, pass_hash: _hash, ...rest }) => JSON.stringify(rest))
+        .sort();
+    }
+    return shot;
+  };
 
   test('the seed fills an empty database the same way every time and signs in the demo account', async () => {
-    const a = await startServer({ seed: true });
-    const b = await startServer({ seed: true });
+    const a = await startPeer({ seed: true });
+    const b = await startPeer({ seed: true });
     try {
-      expect(snapshot(a.app.ctx.db)).toEqual(snapshot(b.app.ctx.db));
-      const db = a.app.ctx.db;
-      const count = (sql: string) => db.prepare(sql).pluck().get() as number;
-      expect(
-        count(`SELECT count(*) FROM users WHERE profile_type = 'MAG' AND category = 'GYMNASTIC'`),
-      ).toBeGreaterThanOrEqual(6);
-      expect(count(`SELECT count(*) FROM users WHERE profile_type = 'WAG'`)).toBeGreaterThanOrEqual(
-        6,
-      );
-      expect(count(`SELECT count(*) FROM users WHERE category = 'TRAMPOLINE'`)).toBe(1);
-      expect(count(`SELECT count(*) FROM jobs WHERE status = 'APPROVED'`)).toBe(1);
-      expect(count('SELECT count(*) FROM promos WHERE active = 1')).toBe(1);
-      expect(count('SELECT count(DISTINCT apparatus_id) FROM skills')).toBe(11);
+      expect(await snapshot(a.db)).toEqual(await snapshot(b.db));
+      const users = await a.db.selectFrom('users').select(['profile_type', 'category']).execute();
+      const of = (type: string, category: string) =>
+        users.filter((u) => u.profile_type === type && u.category === category).length;
+      expect(of('MAG', 'GYMNASTIC')).toBeGreaterThanOrEqual(6);
+      expect(of('WAG', 'GYMNASTIC')).toBeGreaterThanOrEqual(6);
+      expect(users.filter((u) => u.category === 'TRAMPOLINE')).toHaveLength(1);
+      const jobs = await a.db.selectFrom('jobs').select('status').execute();
+      expect(jobs.filter((job) => job.status === 'APPROVED')).toHaveLength(1);
+      const promos = await a.db.selectFrom('promos').select('active').execute();
+      expect(promos.filter((promo) => promo.active === 1)).toHaveLength(1);
+      const apparatus = await a.db.selectFrom('skills').select('apparatus_id').distinct().execute();
+      expect(apparatus).toHaveLength(11);
 
       const login = await a.call(null, {
         method: 'POST',
@@ -113,10 +118,12 @@ describe('demo data', () => {
       expect(clip.statusCode).toBe(200);
       expect(clip.headers['content-type']).toBe('video/mp4');
       // A second start on a filled database adds nothing.
-      const before = count('SELECT count(*) FROM videos');
+      const videoCount = async (db: Db) =>
+        (await db.selectFrom('videos').select('id').execute()).length;
+      const before = await videoCount(a.db);
       await a.close(true);
-      const again = await startServer({ seed: true }, a.dataDir);
-      expect(again.app.ctx.db.prepare('SELECT count(*) FROM videos').pluck().get()).toBe(before);
+      const again = await startPeer({ seed: true }, a.data);
+      expect(await videoCount(again.db)).toBe(before);
       await again.close();
     } finally {
       await b.close();
@@ -126,14 +133,14 @@ describe('demo data', () => {
 
 describe('demo clips and drawings', () => {
   test('every demo video plays a clip of its own skill, in a form every browser plays', async () => {
-    const server = await startServer({ seed: true });
+    const server = await startPeer({ seed: true });
     try {
       const { db, mediaDir } = server.app.ctx;
-      const rows = db
-        .prepare(
-          'SELECT v.file, v.thumbnail, s.id, s.name FROM videos v JOIN skills s ON s.id = v.skill_id',
-        )
-        .all() as { file: string; thumbnail: string; id: number; name: string }[];
+      const rows = await db
+        .selectFrom('videos as v')
+        .innerJoin('skills as s', 's.id', 'v.skill_id')
+        .select(['v.file', 'v.thumbnail', 's.id', 's.name'])
+        .execute();
       expect(rows.length).toBeGreaterThan(0);
       for (const row of rows) {
         expect(row.file).toBe(`seed/clips/${clipName(row)}.mp4`);
@@ -150,12 +157,12 @@ describe('demo clips and drawings', () => {
   });
 
   test('a data folder from an older version gets the current skill drawings', async () => {
-    const first = await startServer();
+    const first = await startPeer();
     const drawing = path.join(first.dataDir, 'media', 'skills', '1.svg');
     const current = fs.readFileSync(drawing, 'utf8');
     fs.writeFileSync(drawing, '<svg xmlns="http://www.w3.org/2000/svg"/>');
     await first.close(true);
-    const again = await startServer({}, first.dataDir);
+    const again = await startPeer({}, first.data);
     try {
       expect(fs.readFileSync(drawing, 'utf8')).toBe(current);
       expect(current).toContain('Handstand Hold');
@@ -170,7 +177,7 @@ describe('one origin for app, api and media', () => {
     const webDir = tempDir();
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Velto</title>');
     fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
-    const server = await startServer({ webDir });
+    const server = await startPeer({ webDir });
     try {
       const page = (url: string) => server.call(null, { method: 'GET', url });
       expect((await page('/')).body).toContain('<title>Velto</title>');

@@ -1,9 +1,9 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
-import { startServer, type TestServer } from './helpers';
+import { startPeer, type ServerPeer } from '../../test/support/serverPeer';
 
-const signIn = (server: TestServer, email: string, pass: string, ip = '10.0.0.1') =>
+const signIn = (server: ServerPeer, email: string, pass: string, ip = '10.0.0.1') =>
   server.call(null, {
     method: 'POST',
     url: '/api/auth',
@@ -11,7 +11,7 @@ const signIn = (server: TestServer, email: string, pass: string, ip = '10.0.0.1'
     remoteAddress: ip,
   });
 
-const register = (server: TestServer, email: string, ip = '10.0.0.1') =>
+const register = (server: ServerPeer, email: string, ip = '10.0.0.1') =>
   server.call(null, {
     method: 'POST',
     url: '/api/auth/registration',
@@ -25,7 +25,7 @@ const register = (server: TestServer, email: string, ip = '10.0.0.1') =>
     remoteAddress: ip,
   });
 
-const recover = (server: TestServer, email: string, ip = '10.0.0.1') =>
+const recover = (server: ServerPeer, email: string, ip = '10.0.0.1') =>
   server.call(null, {
     method: 'POST',
     url: '/api/auth/passRecovery',
@@ -34,9 +34,9 @@ const recover = (server: TestServer, email: string, ip = '10.0.0.1') =>
   });
 
 describe('throttled sign-in, registration and recovery', () => {
-  let server: TestServer;
+  let server: ServerPeer;
   beforeAll(async () => {
-    server = await startServer({
+    server = await startPeer({
       throttle: {
         signInPerAddress: { max: 8, windowMs: 60_000 },
         signInPerAccount: { max: 3, windowMs: 60_000 },
@@ -112,9 +112,9 @@ describe('throttled sign-in, registration and recovery', () => {
 });
 
 describe('password hashing', () => {
-  let server: TestServer;
+  let server: ServerPeer;
   beforeAll(async () => {
-    server = await startServer({ throttle: false });
+    server = await startPeer({ throttle: false });
   });
   afterAll(() => server.close());
 
@@ -161,9 +161,11 @@ describe('password hashing', () => {
     const salt = randomBytes(16);
     const hash = scryptSync('from-before', salt, 32, { N: 16384, r: 8, p: 1 });
     const stored = ['scrypt', 16384, 8, 1, salt.toString('base64'), hash.toString('base64')];
-    server.app.ctx.db
-      .prepare('UPDATE users SET pass_hash = ? WHERE id = ?')
-      .run(stored.join('$'), id);
+    await server.db
+      .updateTable('users')
+      .set({ pass_hash: stored.join('$') })
+      .where('id', '=', id)
+      .execute();
     expect((await signIn(server, email, 'from-before')).statusCode).toBe(200);
   });
 });

@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { MP4_BYTES, multipart, PNG_BYTES, startServer, tempDir, type TestServer } from './helpers';
+import {
+  freshData,
+  MP4_BYTES,
+  multipart,
+  PNG_BYTES,
+  startPeer,
+  type ServerPeer,
+} from '../../test/support/serverPeer';
 
 const filesIn = (dir: string): string[] => {
   if (!fs.existsSync(dir)) return [];
@@ -21,15 +28,15 @@ const waitFor = async (check: () => boolean, ms = 5000) => {
 };
 
 describe('uploads are streamed to a temporary file and kept only with their row', () => {
-  let server: TestServer;
+  let server: ServerPeer;
   let token: string;
-  const tmp = () => filesIn(path.join(server.dataDir, 'tmp'));
+  const tmp = () => filesIn(path.join(server.dataDir, 'media', '.staging'));
   const uploads = () => filesIn(path.join(server.dataDir, 'media', 'uploads'));
-  const videoRows = () =>
-    server.app.ctx.db.prepare('SELECT count(*) FROM videos').pluck().get() as number;
+  const videoRows = async () =>
+    (await server.db.selectFrom('videos').select('id').execute()).length;
 
   beforeAll(async () => {
-    server = await startServer({ maxVideoBytes: 64 * 1024, idleTimeoutMs: 400 });
+    server = await startPeer({ maxVideoBytes: 64 * 1024, idleTimeoutMs: 400 });
     token = (await server.user('Streaming Uploader')).token;
   });
   afterAll(() => server.close());
@@ -51,7 +58,7 @@ describe('uploads are streamed to a temporary file and kept only with their row'
     ['not a video by its bytes', Buffer.concat([PNG_BYTES, Buffer.alloc(1024)]), 'video/mp4', 415],
     ['declared as something else', MP4_BYTES, 'text/plain', 415],
   ])('%s: refused, and neither a file nor a row stays', async (_case, bytes, type, status) => {
-    const before = { uploads: uploads().length, rows: videoRows() };
+    const before = { uploads: uploads().length, rows: await videoRows() };
     const reply = await server.call(token, {
       method: 'POST',
       url: '/api/file/upload/video?skillId=1',
@@ -59,11 +66,11 @@ describe('uploads are streamed to a temporary file and kept only with their row'
     });
     expect(reply.statusCode).toBe(status);
     expect(tmp()).toEqual([]);
-    expect({ uploads: uploads().length, rows: videoRows() }).toEqual(before);
+    expect({ uploads: uploads().length, rows: await videoRows() }).toEqual(before);
   });
 
   test('a failure while writing the row removes the received file', async () => {
-    const before = videoRows();
+    const before = await videoRows();
     // The file cannot move into place: a plain file sits where the folder should be.
     const avatars = path.join(server.dataDir, 'media', 'avatars');
     fs.writeFileSync(avatars, 'in the way');
@@ -80,7 +87,7 @@ describe('uploads are streamed to a temporary file and kept only with their row'
     } finally {
       fs.rmSync(avatars);
     }
-    expect(videoRows()).toBe(before);
+    expect(await videoRows()).toBe(before);
   });
 
   test('an upload that stalls is cut off by the idle timeout and its partial file removed', async () => {
@@ -112,7 +119,7 @@ describe('uploads are streamed to a temporary file and kept only with their row'
       Buffer.concat([MP4_BYTES, Buffer.alloc(60_000)]),
       'video/mp4',
     );
-    const before = { uploads: uploads().length, rows: videoRows() };
+    const before = { uploads: uploads().length, rows: await videoRows() };
     const socket = net.connect(port, '127.0.0.1');
     socket.on('error', () => undefined);
     socket.write(
@@ -123,13 +130,14 @@ describe('uploads are streamed to a temporary file and kept only with their row'
     await waitFor(() => tmp().length === 1);
     socket.destroy();
     await waitFor(() => tmp().length === 0);
-    expect({ uploads: uploads().length, rows: videoRows() }).toEqual(before);
+    expect({ uploads: uploads().length, rows: await videoRows() }).toEqual(before);
   });
 });
 
 test('start-up sweeps temporary files and media no row names, once they are old enough', async () => {
-  const dataDir = tempDir();
-  const first = await startServer({}, dataDir);
+  const data = await freshData();
+  const { dataDir } = data;
+  const first = await startPeer({}, data);
   const { token } = await first.user('Sweep Owner');
   const kept = await first.call(token, {
     method: 'POST',
@@ -148,17 +156,19 @@ test('start-up sweeps temporary files and media no row names, once they are old 
     if (age === 'old') fs.utimesSync(file, old, old);
     return file;
   };
-  const oldTmp = plant('tmp/abc.part', 'old');
-  const freshTmp = plant('tmp/def.part', 'fresh');
+  const oldTmp = plant('media/.staging/abc.part', 'old');
+  const freshTmp = plant('media/.staging/def.part', 'fresh');
+  const oldMail = plant('tmp/mail.eml.part', 'old');
   const oldOrphan = plant('media/uploads/videos/orphan.mp4', 'old');
   const oldThumb = plant('media/thumbs/orphan.jpg', 'old');
   const freshOrphan = plant('media/avatars/just-written.png', 'fresh');
   const seedFile = plant('media/seed/clip.mp4', 'old');
   fs.utimesSync(path.join(media, keptRel), old, old);
 
-  const second = await startServer({ sweepGraceMs: 60_000 }, dataDir);
+  const second = await startPeer({ sweepGraceMs: 60_000 }, data);
   try {
     expect(fs.existsSync(oldTmp)).toBe(false);
+    expect(fs.existsSync(oldMail)).toBe(false);
     expect(fs.existsSync(oldOrphan)).toBe(false);
     expect(fs.existsSync(oldThumb)).toBe(false);
     expect(fs.existsSync(freshTmp)).toBe(true);

@@ -3,14 +3,14 @@ import {
   MP4_BYTES,
   multipart,
   PNG_BYTES,
-  startServer,
+  startPeer,
   uploadVideo,
-  type TestServer,
-} from './helpers';
+  type ServerPeer,
+} from '../../test/support/serverPeer';
 
-let server: TestServer;
+let server: ServerPeer;
 beforeAll(async () => {
-  server = await startServer();
+  server = await startPeer();
 });
 afterAll(() => server.close());
 
@@ -18,9 +18,12 @@ const get = (token: string, url: string) =>
   server.call(token, { method: 'GET', url }).then((r) => r.json());
 const ids = (reply: { list: { id: number }[] }) => reply.list.map((item) => item.id);
 const notifications = (userId: number) =>
-  server.app.ctx.db
-    .prepare('SELECT type, actor_id FROM notifications WHERE user_id = ? ORDER BY id')
-    .all(userId);
+  server.db
+    .selectFrom('notifications')
+    .select(['type', 'actor_id'])
+    .where('user_id', '=', userId)
+    .orderBy('id')
+    .execute();
 
 describe('uploads', () => {
   test('a video upload answers with the new item, is served, and marks the skill done', async () => {
@@ -113,11 +116,12 @@ describe('uploads', () => {
     const reply = await server.call(me.token, { method: 'POST', url, ...multipart(bytes, type) });
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ error: code });
-    const stored = server.app.ctx.db
-      .prepare('SELECT count(*) FROM videos WHERE user_id = ?')
-      .pluck()
-      .get(me.id);
-    expect(stored).toBe(0);
+    const stored = await server.db
+      .selectFrom('videos')
+      .select('id')
+      .where('user_id', '=', me.id)
+      .execute();
+    expect(stored).toEqual([]);
   });
 
   test('a part under another name than "file" is refused', async () => {
@@ -188,11 +192,16 @@ describe('feeds', () => {
     ).toBe(true);
     expect(feed.promoItem).toBeNull();
 
-    server.app.ctx.db
-      .prepare(
-        `INSERT INTO promos (active, image, title, description, created_at) VALUES (1, 'defaults/promo.svg', 'Camp', 'Join', 0)`,
-      )
-      .run();
+    await server.db
+      .insertInto('promos')
+      .values({
+        active: 1,
+        image: 'defaults/promo.svg',
+        title: 'Camp',
+        description: 'Join',
+        created_at: 0,
+      })
+      .execute();
     const withPromo = await get(reader.token, '/api/feed?lastId=0');
     expect(withPromo.promoItem).toEqual({
       active: true,
@@ -220,21 +229,25 @@ describe('likes, views, complaints and deletion', () => {
     const replies = await Promise.all([...fans, ...fans].map((fan) => like(fan.token, true)));
     expect(replies.every((r) => r.statusCode === 204 && r.body === '')).toBe(true);
     await like(owner.token, true);
-    const count = () =>
-      server.app.ctx.db.prepare('SELECT like_count FROM videos WHERE id = ?').pluck().get(videoId);
-    expect(count()).toBe(9);
+    const count = async () =>
+      (
+        await server.db
+          .selectFrom('videos')
+          .select('like_count')
+          .where('id', '=', videoId)
+          .executeTakeFirstOrThrow()
+      ).like_count;
+    expect(await count()).toBe(9);
 
     await Promise.all([
       like(fans[0].token, false),
       like(fans[0].token, false),
       like(fans[1].token, false),
     ]);
-    expect(count()).toBe(7);
+    expect(await count()).toBe(7);
     const seen = await get(fans[2].token, `/api/video/user/${owner.id}?lastId=0`);
     expect(seen.list[0].video).toMatchObject({ liked: true, likeCount: 7 });
-    expect(
-      notifications(owner.id).filter((n) => (n as { type: string }).type === 'NEW_LIKE'),
-    ).toHaveLength(8);
+    expect((await notifications(owner.id)).filter((n) => n.type === 'NEW_LIKE')).toHaveLength(8);
 
     const likers = await get(fans[2].token, `/api/like/video/${videoId}/users`);
     expect(likers.list).toHaveLength(7);
@@ -266,11 +279,12 @@ describe('likes, views, complaints and deletion', () => {
     });
     expect(complaint.statusCode).toBe(204);
     expect(
-      server.app.ctx.db
-        .prepare('SELECT type FROM complaints WHERE video_id = ?')
-        .pluck()
-        .all(videoId),
-    ).toEqual(['SPAM']);
+      await server.db
+        .selectFrom('complaints')
+        .select('type')
+        .where('video_id', '=', videoId)
+        .execute(),
+    ).toEqual([{ type: 'SPAM' }]);
   });
 
   test('only the owner deletes a video; the reply names its skill and it leaves every list', async () => {
@@ -335,8 +349,8 @@ describe('comments', () => {
     expect((await del(owner.token, rest[0].id)).statusCode).toBe(204);
     const video = (await get(owner.token, `/api/video/user/${owner.id}?lastId=0`)).list[0].video;
     expect(video.commentCount).toBe(20);
-    expect(
-      notifications(owner.id).filter((n) => (n as { type: string }).type === 'NEW_COMMENT'),
-    ).toHaveLength(22);
+    expect((await notifications(owner.id)).filter((n) => n.type === 'NEW_COMMENT')).toHaveLength(
+      22,
+    );
   });
 });

@@ -1,17 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../../server/app';
 
 import { secrets } from '../platform/secureStorage';
 import { TEST_SERVER_URL } from '../platform/serverUrl';
 import { uploads } from '../platform/upload';
-
-// Fastify's inject needs "cookie", which ships only as an ES module; Node's own require reads it.
-jest.mock('cookie', () => process.getBuiltinModule('module').createRequire(__filename)('cookie'));
+import { startPeer as startServerPeer, type PeerData } from '../support/serverPeer';
 
 export const TOKEN_KEY = '@VELTOStore:token';
 
@@ -28,6 +20,8 @@ export const PNG = Buffer.concat([
 
 export interface Peer {
   app: FastifyInstance;
+  /** Where the server keeps its data (the moderation commands work on it). */
+  data: PeerData;
   /** Registers an account straight on the server; returns its token and id. */
   account: (
     name: string,
@@ -45,8 +39,8 @@ export interface Peer {
  * client are answered by it, with the URLs, headers and bodies exactly as the client makes them.
  */
 export async function startPeer(): Promise<Peer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-contract-'));
-  const app = await buildServer({ dataDir });
+  const server = await startServerPeer({}, undefined, 'contract.test');
+  const { app } = server;
   let inFlight = 0;
   const track = async <T>(work: () => Promise<T>): Promise<T> => {
     inFlight++;
@@ -104,27 +98,8 @@ export async function startPeer(): Promise<Peer> {
 
   return {
     app,
-    account: async (name, profileType = 'MAG') => {
-      const email = `${name.toLowerCase().replace(/\W+/g, '.')}@contract.test`;
-      const reply = await app.inject({
-        method: 'POST',
-        url: '/api/auth/registration',
-        payload: {
-          email,
-          password: 'secret-1',
-          userName: name,
-          profileType,
-          disciplineType: 'GYMNASTIC',
-        },
-      });
-      const { token } = reply.json();
-      const self = await app.inject({
-        method: 'GET',
-        url: '/api/user/self',
-        headers: { authorization: token },
-      });
-      return { token, id: self.json().profile.id, email };
-    },
+    data: server.data,
+    account: (name, profileType) => server.user(name, profileType),
     actAs: (token) => void secrets.set(TOKEN_KEY, token),
     idle: async () => {
       for (let quiet = 0; quiet < 3;) {
@@ -132,10 +107,7 @@ export async function startPeer(): Promise<Peer> {
         quiet = inFlight === 0 ? quiet + 1 : 0;
       }
     },
-    close: async () => {
-      await app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
+    close: () => server.close(),
   };
 }
 

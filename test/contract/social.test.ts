@@ -164,8 +164,8 @@ test('notifications page with the new count and open their subject; vacancies af
   store.dispatch(addJob(vacancy));
   await peer.idle();
   expect(store.getState().job).toMatchObject({ errorMessage: '', jobList: [] });
-  const jobId = runAdmin(['jobs'], peer.app.ctx.options.dataDir).split('\t')[0];
-  runAdmin(['approve-job', jobId], peer.app.ctx.options.dataDir);
+  const jobId = (await runAdmin(['jobs'], peer.data)).split('\t')[0];
+  await runAdmin(['approve-job', jobId], peer.data);
   await store.dispatch(getJobs());
   expect(store.getState().job.jobList).toEqual([
     expect.objectContaining({
