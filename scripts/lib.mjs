@@ -150,7 +150,8 @@ export async function startServer({
   const env = { ...process.env, PORT: String(port), HOST: host, ...extraEnv };
   if (dataDir !== undefined) env.DATA_DIR = dataDir;
   if (webDir !== undefined) env.WEB_DIR = webDir ?? '';
-  const tsx = require.resolve('tsx/cli', { paths: [ROOT] });
+  // tsx belongs to the server's workspace (found there, or where npm hoisted it).
+  const tsx = require.resolve('tsx/cli', { paths: [path.join(ROOT, 'server')] });
   const child = spawn(process.execPath, [tsx, path.join('server', 'main.ts')], {
     cwd: ROOT,
     env,

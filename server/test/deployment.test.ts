@@ -27,6 +27,41 @@ describe('deployment defaults', () => {
     expect(optionsFromEnv(env({ TRUST_PROXY: '2' })).trustProxy).toBe(2);
     expect(optionsFromEnv(env({ TRUST_PROXY: '10.0.0.0/8' })).trustProxy).toBe('10.0.0.0/8');
   });
+
+  test('DATABASE_URL, MEDIA_DIR and WORKERS are read from the environment; a bad count stops the start', () => {
+    const url = 'postgres://velto:secret@db.internal:5432/velto';
+    expect(optionsFromEnv(env({ DATABASE_URL: url })).databaseUrl).toBe(url);
+    expect(optionsFromEnv(env({})).databaseUrl).toBeNull();
+    expect(optionsFromEnv(env({ MEDIA_DIR: '/srv/media' })).mediaDir).toBe('/srv/media');
+    expect(optionsFromEnv(env({})).workers).toBe(1);
+    expect(optionsFromEnv(env({ WORKERS: '4' })).workers).toBe(4);
+    for (const bad of ['0', 'four', '-2', '1.5']) {
+      expect(() => optionsFromEnv(env({ WORKERS: bad }))).toThrow('WORKERS must be a whole number');
+    }
+  });
+});
+
+describe('media', () => {
+  test('live in MEDIA_DIR when set; uploads being received are never served', async () => {
+    const mediaDir = tempDir('velto-media-');
+    const server = await startPeer({ mediaDir });
+    try {
+      const { token } = await server.user('Media Owner');
+      const videoId = await uploadVideo(server, token, 1);
+      const item = (await server.call(token, { method: 'GET', url: '/api/feed/all?lastId=0' }))
+        .json()
+        .list.find((entry: { id: number }) => entry.id === videoId);
+      const rel = new URL(item.video.url).pathname.replace('/media/', '');
+      expect(fs.existsSync(path.join(mediaDir, rel))).toBe(true);
+      expect(fs.existsSync(path.join(server.dataDir, 'media'))).toBe(false);
+      fs.writeFileSync(path.join(mediaDir, '.staging', 'half.part'), 'half a file');
+      const partial = await server.call(null, { method: 'GET', url: '/media/.staging/half.part' });
+      expect(partial.statusCode).toBe(404);
+    } finally {
+      await server.close();
+      fs.rmSync(mediaDir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('security headers', () => {
