@@ -1,4 +1,4 @@
-// The few parts of autocannon's API that the feed benchmark uses; the package ships no types.
+// The few parts of autocannon's API that the server benchmarks use; the package ships no types.
 declare module 'autocannon' {
   namespace autocannon {
     interface Request {
@@ -8,7 +8,12 @@ declare module 'autocannon' {
       body?: string;
       setupRequest?: (request: Request) => Request;
     }
+    interface Client {
+      setHeaders: (headers: Record<string, string>) => void;
+    }
     interface Options {
+      /** Called once per connection (serverScale: each one signs in as an account of its own). */
+      setupClient?: (client: Client) => void;
       title?: string;
       url: string;
       connections?: number;

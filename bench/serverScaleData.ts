@@ -1,6 +1,7 @@
 // Bulk data for the server benchmarks, written straight into the database (either engine):
-// many videos spread over the accounts and skills present, then the rankings rebuilt.
-import type { Db } from '../server/db';
+// many videos (no likes or comments yet) spread over the accounts and skills present, then the
+// rankings rebuilt and the statistics of the query planner refreshed.
+import { sql, type Db } from '../server/db';
 import { rebuildAllScores } from '../server/lib/rating';
 
 const BATCH = 500;
@@ -22,8 +23,6 @@ export async function addVideos(db: Db, count: number): Promise<{ total: number;
           name: skill.name,
           file: 'seed/clip1.mp4',
           thumbnail: 'seed/clip1.jpg',
-          like_count: i % 17,
-          comment_count: i % 5,
           created_at: start + i * 1000,
         });
       }
@@ -31,6 +30,8 @@ export async function addVideos(db: Db, count: number): Promise<{ total: number;
     }
     await rebuildAllScores(trx);
   });
+  // Fresh statistics, as autovacuum would gather them a while after such a load.
+  await sql`ANALYZE`.execute(db);
   const stats = await db
     .selectFrom('videos')
     .select((eb) => [eb.fn.countAll<number>().as('total'), eb.fn.max('id').as('maxId')])

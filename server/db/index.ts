@@ -1,7 +1,16 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 
 import BetterSqlite3 from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
+import {
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  type PostgresCursor,
+  type PostgresPool,
+  type PostgresQueryResult,
+  type SqliteDatabase,
+} from 'kysely';
 import pg from 'pg';
 
 import { postgresEngine, sqliteEngine, type Engine } from './engine';
@@ -84,6 +93,50 @@ function reusingStatements(sqlite: BetterSqlite3.Database): SqliteDatabase {
   };
 }
 
+/**
+ * Queries run as named prepared statements, so each connection plans a query text once (the
+ * list queries cost more to plan than to run). The builder writes a fixed set of texts; only
+ * queries with parameters are named (transaction control and DDL go as they are).
+ */
+function preparingStatements(pool: pg.Pool): PostgresPool {
+  const names = new Map<string, string>();
+  const nameOf = (text: string) => {
+    let name = names.get(text);
+    if (!name) {
+      name = `q${createHash('sha256').update(text).digest('base64url').slice(0, 24)}`;
+      if (names.size >= STATEMENT_CACHE) names.delete(names.keys().next().value!);
+      names.set(text, name);
+    }
+    return name;
+  };
+  return {
+    connect: async () => {
+      const client = await pool.connect();
+      const run = async <R>(text: string, values: readonly unknown[]) => {
+        const result = await client.query<R & pg.QueryResultRow>(
+          values.length ? { name: nameOf(text), text, values: [...values] } : text,
+        );
+        return {
+          command: result.command as PostgresQueryResult<R>['command'],
+          rowCount: result.rowCount ?? 0,
+          rows: result.rows,
+        };
+      };
+      function query<R>(text: string, values: readonly unknown[]): Promise<PostgresQueryResult<R>>;
+      function query<R>(cursor: PostgresCursor<R>): PostgresCursor<R>;
+      function query<R>(
+        text: string | PostgresCursor<R>,
+        values: readonly unknown[] = [],
+      ): Promise<PostgresQueryResult<R>> | PostgresCursor<R> {
+        if (typeof text !== 'string') throw new Error('cursors are not used here');
+        return run<R>(text, values);
+      }
+      return { query, release: () => client.release() };
+    },
+    end: () => pool.end(),
+  };
+}
+
 const INT8 = 20;
 const NUMERIC = 1700;
 
@@ -106,7 +159,9 @@ function openPostgres(url: string, config: DatabaseConfig): Database {
   // A connection that breaks while idle is dropped by the pool; without a listener it would
   // end the process.
   pool.on('error', (error) => config.onIdleError?.(error));
-  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Schema>({
+    dialect: new PostgresDialect({ pool: preparingStatements(pool) }),
+  });
   const shown = new URL(url);
   shown.password = '';
   return { db, engine: postgresEngine, where: shown.toString(), close: () => db.destroy() };

@@ -49,16 +49,40 @@ export function follows(followerId: number, userId: Expression<number>) {
   );
 }
 
-export const activeUser = (db: Db, id: number): Promise<User | undefined> =>
+/** The columns of an account that replies use (never its password hash). */
+const ACCOUNT_COLUMNS = [
+  'id',
+  'email',
+  'name',
+  'avatar',
+  'birthday',
+  'location',
+  'training_place',
+  'place_of_study',
+  'work_info',
+  'about',
+  'profile_type',
+  'category',
+  'status',
+  'advertising',
+] as const;
+
+export type Account = Pick<User, (typeof ACCOUNT_COLUMNS)[number]>;
+
+/**
+ * Column by column rather than `*`: PostgreSQL's prepared statements must not change their
+ * result when a later migration adds a column.
+ */
+export const activeUser = (db: Db, id: number): Promise<Account | undefined> =>
   db
     .selectFrom('users')
-    .selectAll()
+    .select(ACCOUNT_COLUMNS)
     .where('id', '=', id)
     .where('status', '!=', 'DELETED')
     .executeTakeFirst();
 
 /** The e-mail address goes only to its owner. */
-export function profileRecord(view: View, user: User, own = false) {
+export function profileRecord(view: View, user: Account, own = false) {
   return {
     id: user.id,
     name: user.name,
@@ -75,7 +99,7 @@ export function profileRecord(view: View, user: User, own = false) {
   };
 }
 
-export async function skillProgress(db: Db, user: User) {
+export async function skillProgress(db: Db, user: Account) {
   const progress = await progressOf(db, user.id);
   const overall = progress.get(overallRanking(user.profile_type, user.category)) ?? 0;
   if (user.category === 'TRAMPOLINE') return { skillApparatus: [], progressPercent: overall };
@@ -103,7 +127,7 @@ export async function skillProgress(db: Db, user: User) {
 }
 
 /** Position in the account's all-around ranking; trampoline has no apparatus id. */
-export async function ratingEntry(db: Db, user: User) {
+export async function ratingEntry(db: Db, user: Account) {
   const ranking = overallRanking(user.profile_type, user.category);
   const own = await standing(db, ranking, user.id);
   if (!own) return null;
