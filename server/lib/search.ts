@@ -1,7 +1,7 @@
 import type { Ctx, View } from './context';
 import { overallPositionOf } from './rating';
 import { follows } from './users';
-import { listVideos } from './videos';
+import { listVideos, videoList } from './videos';
 
 /** Active users whose name holds the (folded) word, earliest match first. */
 export function searchUsers(ctx: Ctx, view: View, word: string, limit: number) {
@@ -35,18 +35,18 @@ export function searchUsers(ctx: Ctx, view: View, word: string, limit: number) {
     .execute();
 }
 
+const videosMatching = videoList<{ word: string; limit: number }>((q, slot, { fold, position }) =>
+  q
+    .where((eb) =>
+      eb.or([
+        eb(position(fold(eb.ref('v.name')), eb.val(slot('word'))), '>', 0),
+        eb(position(fold(eb.ref('u.name')), eb.val(slot('word'))), '>', 0),
+      ]),
+    )
+    .orderBy('v.id', 'desc')
+    .limit(slot('limit')),
+);
+
 /** Videos whose skill name or author name holds the (folded) word, newest first. */
-export function searchVideos(ctx: Ctx, view: View, word: string, limit: number) {
-  const { fold, position } = ctx.engine;
-  return listVideos(ctx, view, (q) =>
-    q
-      .where((eb) =>
-        eb.or([
-          eb(position(fold(eb.ref('v.name')), eb.val(word)), '>', 0),
-          eb(position(fold(eb.ref('u.name')), eb.val(word)), '>', 0),
-        ]),
-      )
-      .orderBy('v.id', 'desc')
-      .limit(limit),
-  );
-}
+export const searchVideos = (ctx: Ctx, view: View, word: string, limit: number) =>
+  listVideos(ctx, view, videosMatching, { word, limit });

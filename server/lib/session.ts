@@ -14,6 +14,7 @@ import type {
   RouteOptions,
 } from 'fastify';
 
+import { reusable } from '../db/reuse';
 import type { Ctx } from './context';
 import { unauthorized } from './errors';
 import { hashToken } from './security';
@@ -63,16 +64,17 @@ const sessions = new WeakMap<FastifyRequest, Session>();
  * Must be installed before any route or plugin is registered.
  */
 export function installSessionCheck(app: FastifyInstance, ctx: Ctx): () => RouteEntry[] {
+  // Every request but the open ones asks this, so its query is compiled once.
+  const sessionUser = reusable<{ tokenHash: string }, { user_id: number }>((db, slot) =>
+    db
+      .selectFrom('sessions as s')
+      .innerJoin('users as u', 'u.id', 's.user_id')
+      .select('s.user_id')
+      .where('s.token_hash', '=', slot('tokenHash'))
+      .where('u.status', '=', 'ACTIVE'),
+  );
   const lookup = async (tokenHash: string) =>
-    (
-      await ctx.db
-        .selectFrom('sessions as s')
-        .innerJoin('users as u', 'u.id', 's.user_id')
-        .select('s.user_id')
-        .where('s.token_hash', '=', tokenHash)
-        .where('u.status', '=', 'ACTIVE')
-        .executeTakeFirst()
-    )?.user_id;
+    (await sessionUser(ctx.db, ctx.engine, { tokenHash }))[0]?.user_id;
 
   app.addHook('onRequest', async (req) => {
     // Each read of routeOptions builds a fresh record, so it is read once.

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { mediaUrl, type Ctx, type View } from './context';
-import { listVideos, type VideoQuery } from './videos';
+import { listVideos, videoList, type VideoList, type VideoQuery } from './videos';
 
 const skills = (db: Db, viewerId: number) =>
   db
@@ -102,12 +102,25 @@ export const apparatusOf = (db: Db, disciplineId: number) =>
 export const SORT_KEYS = ['DATA_UP', 'DATA_DOWN', 'POPULARITY_UP', 'POPULARITY_DOWN'] as const;
 export type SortKey = (typeof SORT_KEYS)[number];
 
-const SORTED: Record<SortKey, (query: VideoQuery) => VideoQuery> = {
+const ORDER: Record<SortKey, (query: VideoQuery) => VideoQuery> = {
   DATA_UP: (q) => q.orderBy('v.id', 'desc'),
   DATA_DOWN: (q) => q.orderBy('v.id', 'asc'),
   POPULARITY_UP: (q) => q.orderBy('v.like_count', 'desc').orderBy('v.id', 'desc'),
   POPULARITY_DOWN: (q) => q.orderBy('v.like_count', 'asc').orderBy('v.id', 'desc'),
 };
+
+type SkillPage = { skill: number; offset: number; limit: number };
+
+const BY_SORT = Object.fromEntries(
+  SORT_KEYS.map((key) => [
+    key,
+    videoList<SkillPage>((q, slot) =>
+      ORDER[key](q.where('v.skill_id', '=', slot('skill')))
+        .limit(slot('limit'))
+        .offset(slot('offset')),
+    ),
+  ]),
+) as Record<SortKey, VideoList<SkillPage>>;
 
 export function skillVideos(
   ctx: Ctx,
@@ -117,12 +130,25 @@ export function skillVideos(
   limit: number,
   sort: SortKey,
 ) {
-  return listVideos(ctx, view, (q) =>
-    SORTED[sort](q.where('v.skill_id', '=', skillId))
-      .limit(limit)
-      .offset(offset),
-  );
+  return listVideos(ctx, view, BY_SORT[sort], { skill: skillId, offset, limit });
 }
+
+type ApparatusPage = { user: number; group: number; below: number; limit: number };
+
+/** A user's videos of the skills in one group: an apparatus, or a whole discipline. */
+const videosOnSkillsOf = (column: 's.apparatus_id' | 's.discipline_id') =>
+  videoList<ApparatusPage>((q, slot) =>
+    q
+      .where('v.user_id', '=', slot('user'))
+      .where('v.id', '<', slot('below'))
+      .where('v.skill_id', 'in', (eb) =>
+        eb.selectFrom('skills as s').select('s.id').where(column, '=', slot('group')),
+      )
+      .orderBy('v.id', 'desc')
+      .limit(slot('limit')),
+  );
+const onApparatus = videosOnSkillsOf('s.apparatus_id');
+const inDiscipline = videosOnSkillsOf('s.discipline_id');
 
 /** A user's videos on one apparatus; 11 and 12 stand for every apparatus of the men's or women's discipline. */
 export function apparatusVideos(
@@ -133,17 +159,11 @@ export function apparatusVideos(
   below: number,
   limit: number,
 ) {
-  return listVideos(ctx, view, (q) =>
-    q
-      .where('v.user_id', '=', userId)
-      .where('v.id', '<', below)
-      .where('v.skill_id', 'in', (eb) => {
-        const inSkills = eb.selectFrom('skills as s').select('s.id');
-        return apparatusId === 11 || apparatusId === 12
-          ? inSkills.where('s.discipline_id', '=', apparatusId - 10)
-          : inSkills.where('s.apparatus_id', '=', apparatusId);
-      })
-      .orderBy('v.id', 'desc')
-      .limit(limit),
-  );
+  const whole = apparatusId === 11 || apparatusId === 12;
+  return listVideos(ctx, view, whole ? inDiscipline : onApparatus, {
+    user: userId,
+    group: whole ? apparatusId - 10 : apparatusId,
+    below,
+    limit,
+  });
 }

@@ -1,4 +1,5 @@
-import type { Db } from '../db';
+import type { Db, Engine } from '../db';
+import { reusable, type Slots } from '../db/reuse';
 import { mediaUrl, type Ctx, type View } from './context';
 import { removeUpload, type StagedFile } from './media';
 import { notify, notifyFollowersOfVideo, userName } from './notifications';
@@ -27,40 +28,61 @@ function visibleVideos(db: Db, viewerId: number) {
 
 export type VideoQuery = ReturnType<typeof visibleVideos>;
 
+/** What a list query yields per video: the record, the viewer's like and follow, the author's place. */
+function withItemColumns(query: VideoQuery, viewerId: number) {
+  return query.select((eb) => [
+    'v.id',
+    'v.name',
+    'v.skill_id',
+    'v.file',
+    'v.thumbnail',
+    'v.like_count',
+    'v.comment_count',
+    'v.view_count',
+    'v.advertising',
+    'v.created_at',
+    'u.id as user_id',
+    'u.name as user_name',
+    'u.avatar as user_avatar',
+    overallPositionOf(eb.ref('u.id')).as('user_position'),
+    eb
+      .exists(
+        eb
+          .selectFrom('likes as l')
+          .select('l.user_id')
+          .whereRef('l.video_id', '=', 'v.id')
+          .where('l.user_id', '=', viewerId),
+      )
+      .as('liked'),
+    follows(viewerId, eb.ref('v.user_id')).as('followed'),
+  ]);
+}
+
+type VideoRow = Awaited<ReturnType<ReturnType<typeof withItemColumns>['executeTakeFirstOrThrow']>>;
+
+type ListValues<P> = P & { viewer: number };
+
+/** One kind of video list: `narrow` adds its conditions, order and limit to what the viewer may see. */
+export type VideoList<P> = (db: Db, engine: Engine, values: ListValues<P>) => Promise<VideoRow[]>;
+
 /**
- * The video items of one list query: `narrow` adds its conditions, order and limit to the
- * videos the viewer may see. One query gives the records, the viewer's like and follow, and
- * the author's position, so every process answers from the database as it is.
+ * Declares a kind of video list once (at module level): its query is built and compiled the
+ * first time and reused after, since every page of every feed runs one.
  */
-export async function listVideos(ctx: Ctx, view: View, narrow: (query: VideoQuery) => VideoQuery) {
-  const rows = await narrow(visibleVideos(ctx.db, view.viewerId))
-    .select((eb) => [
-      'v.id',
-      'v.name',
-      'v.skill_id',
-      'v.file',
-      'v.thumbnail',
-      'v.like_count',
-      'v.comment_count',
-      'v.view_count',
-      'v.advertising',
-      'v.created_at',
-      'u.id as user_id',
-      'u.name as user_name',
-      'u.avatar as user_avatar',
-      overallPositionOf(eb.ref('u.id')).as('user_position'),
-      eb
-        .exists(
-          eb
-            .selectFrom('likes as l')
-            .select('l.user_id')
-            .whereRef('l.video_id', '=', 'v.id')
-            .where('l.user_id', '=', view.viewerId),
-        )
-        .as('liked'),
-      follows(view.viewerId, eb.ref('v.user_id')).as('followed'),
-    ])
-    .execute();
+export function videoList<P extends Record<string, unknown>>(
+  narrow: (query: VideoQuery, slot: Slots<ListValues<P>>, engine: Engine) => VideoQuery,
+): VideoList<P> {
+  return reusable<ListValues<P>, VideoRow>((db, slot, engine) =>
+    withItemColumns(narrow(visibleVideos(db, slot('viewer')), slot, engine), slot('viewer')),
+  );
+}
+
+/**
+ * The video items of a list, from one query: every process answers from the database as it
+ * is, with no copy of its own to go stale.
+ */
+export async function listVideos<P>(ctx: Ctx, view: View, list: VideoList<P>, values: P) {
+  const rows = await list(ctx.db, ctx.engine, { ...values, viewer: view.viewerId });
   return rows.map((row) => ({
     id: row.id,
     video: {
@@ -83,9 +105,36 @@ export async function listVideos(ctx: Ctx, view: View, narrow: (query: VideoQuer
 
 export type VideoItem = Awaited<ReturnType<typeof listVideos>>[number];
 
+const oneVideo = videoList<{ id: number }>((q, slot) => q.where('v.id', '=', slot('id')));
+
+type Page = { below: number; limit: number };
+const newestFirst = (q: VideoQuery, slot: Slots<ListValues<Page>>) =>
+  q.where('v.id', '<', slot('below')).orderBy('v.id', 'desc').limit(slot('limit'));
+
+const allVideos = videoList<Page>(newestFirst);
+const followedVideos = videoList<Page>((q, slot) =>
+  newestFirst(
+    q.where('v.user_id', 'in', (eb) =>
+      eb.selectFrom('follows').select('followee_id').where('follower_id', '=', slot('viewer')),
+    ),
+    slot,
+  ),
+);
+const videosOf = videoList<Page & { user: number }>((q, slot) =>
+  newestFirst(q.where('v.user_id', '=', slot('user')), slot),
+);
+
+/** A page of the feed of everyone's videos, or of those whom the viewer follows. */
+export const feedPage = (ctx: Ctx, view: View, followed: boolean, page: Page) =>
+  listVideos(ctx, view, followed ? followedVideos : allVideos, page);
+
+/** A page of one user's videos, newest first. */
+export const userVideoPage = (ctx: Ctx, view: View, userId: number, page: Page) =>
+  listVideos(ctx, view, videosOf, { ...page, user: userId });
+
 /** One video item, or undefined when the viewer may not see it. */
 export async function videoItem(ctx: Ctx, view: View, videoId: number) {
-  return (await listVideos(ctx, view, (q) => q.where('v.id', '=', videoId)))[0];
+  return (await listVideos(ctx, view, oneVideo, { id: videoId }))[0];
 }
 
 /** A video the viewer may see, with what writes about it need; undefined when gone or hidden. */

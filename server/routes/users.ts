@@ -20,7 +20,7 @@ import {
   skillProgress,
   updateProfile,
 } from '../lib/users';
-import { listVideos } from '../lib/videos';
+import { userVideoPage } from '../lib/videos';
 
 const userParams = {
   type: 'object',
@@ -137,14 +137,9 @@ export function registerUsers(app: App, ctx: Ctx) {
     signedIn(async (req, _reply, me) => {
       const below = cursorBelow(req.query.lastId);
       if (below === null) return { list: [] };
-      const list = await listVideos(ctx, viewOf(ctx, req, me.userId), (q) =>
-        q
-          .where('v.user_id', '=', Number(req.params.userId))
-          .where('v.id', '<', below)
-          .orderBy('v.id', 'desc')
-          .limit(PAGE.feed),
-      );
-      return { list };
+      const view = viewOf(ctx, req, me.userId);
+      const page = { below, limit: PAGE.feed };
+      return { list: await userVideoPage(ctx, view, Number(req.params.userId), page) };
     }),
   );
 

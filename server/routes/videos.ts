@@ -11,14 +11,13 @@ import {
   complain,
   createVideo,
   deleteVideo,
+  feedPage,
   likers,
-  listVideos,
   liveVideo,
   markViewed,
   setLike,
   videoItem,
   visibleVideo,
-  type VideoQuery,
 } from '../lib/videos';
 
 const videoParams = {
@@ -38,10 +37,6 @@ const promoSchema = {
   },
 } as const;
 
-/** A feed page: the ten videos below the cursor, newest first. */
-const feedPage = (below: number) => (q: VideoQuery) =>
-  q.where('v.id', '<', below).orderBy('v.id', 'desc').limit(PAGE.feed);
-
 export function registerVideos(app: App, ctx: Ctx) {
   app.get(
     '/api/feed/all',
@@ -49,7 +44,8 @@ export function registerVideos(app: App, ctx: Ctx) {
     signedIn(async (req, _reply, me) => {
       const below = cursorBelow(req.query.lastId);
       if (below === null) return { list: [] };
-      return { list: await listVideos(ctx, viewOf(ctx, req, me.userId), feedPage(below)) };
+      const view = viewOf(ctx, req, me.userId);
+      return { list: await feedPage(ctx, view, false, { below, limit: PAGE.feed }) };
     }),
   );
 
@@ -60,18 +56,7 @@ export function registerVideos(app: App, ctx: Ctx) {
       const view = viewOf(ctx, req, me.userId);
       const below = cursorBelow(req.query.lastId);
       const list =
-        below === null
-          ? []
-          : await listVideos(ctx, view, (q) =>
-              feedPage(below)(
-                q.where('v.user_id', 'in', (eb) =>
-                  eb
-                    .selectFrom('follows')
-                    .select('followee_id')
-                    .where('follower_id', '=', me.userId),
-                ),
-              ),
-            );
+        below === null ? [] : await feedPage(ctx, view, true, { below, limit: PAGE.feed });
       const promo = await ctx.db
         .selectFrom('promos')
         .select(['image', 'title', 'description'])
