@@ -24,6 +24,28 @@ describe('when PostgreSQL lets the server down', () => {
     }
   });
 
+  test('requests that meet a lost database are answered INTERNAL_SERVER_ERROR', async () => {
+    const server = await startPeer();
+    try {
+      const { token } = await server.user('Left Alone');
+      const name = new URL(server.data.databaseUrl!).pathname.slice(1);
+      await onDatabase(process.env.VELTO_TEST_PG_URL!, async (client) => {
+        await client.query(`DROP DATABASE ${name} WITH (FORCE)`);
+      });
+      for (const url of ['/api/user/self', '/api/feed/all?lastId=0']) {
+        const reply = await server.call(token, { method: 'GET', url });
+        expect([url, reply.statusCode, reply.json()]).toEqual([
+          url,
+          500,
+          { error: 'INTERNAL_SERVER_ERROR' },
+        ]);
+      }
+      expect((await server.call(null, { method: 'GET', url: '/api/ping' })).statusCode).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
   test('a server whose database cannot be reached does not start', async () => {
     const unreachable = { dataDir: tempDir(), databaseUrl: 'postgres://velto:x@127.0.0.1:1/velto' };
     await expect(startPeer({}, unreachable)).rejects.toThrow(/ECONNREFUSED|connect/);

@@ -136,7 +136,8 @@ export async function startCluster(
     fs.chownSync(dir, user.uid, user.gid);
     fs.chownSync(passwordFile, user.uid, user.gid);
   }
-  const as = user ? { uid: user.uid, gid: user.gid } : {};
+  // In a folder it may enter: the caller's may be closed to the postgres user.
+  const as = { cwd: dir, ...(user ? { uid: user.uid, gid: user.gid } : {}) };
   execFileSync(
     path.join(bin, 'initdb'),
     [
