@@ -1,22 +1,13 @@
 import type { Db } from '../db';
 import type { Ctx, View } from './context';
 import { notify, userName } from './notifications';
-import { overallPositionOf } from './rating';
-import { authorRecord } from './users';
+import { authorColumns, authorRecord } from './users';
 
 const comments = (db: Db) =>
   db
     .selectFrom('comments as c')
     .innerJoin('users as u', 'u.id', 'c.user_id')
-    .select((eb) => [
-      'c.id',
-      'c.text',
-      'c.created_at',
-      'u.id as user_id',
-      'u.name as user_name',
-      'u.avatar as user_avatar',
-      overallPositionOf(eb.ref('u.id')).as('user_position'),
-    ]);
+    .select((eb) => ['c.id', 'c.text', 'c.created_at', ...authorColumns(eb)]);
 
 type CommentRow = Awaited<ReturnType<ReturnType<typeof comments>['executeTakeFirstOrThrow']>>;
 

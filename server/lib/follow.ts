@@ -2,8 +2,7 @@ import type { Db } from '../db';
 import type { Ctx } from './context';
 import { ApiError } from './errors';
 import { notify, userName } from './notifications';
-import { overallPositionOf } from './rating';
-import { follows, hasBlocked } from './users';
+import { authorColumns, follows, hasBlocked } from './users';
 
 export async function unfollow(db: Db, me: number, target: number): Promise<void> {
   await db
@@ -47,13 +46,7 @@ export function followList(db: Db, viewerId: number, side: 'following' | 'follow
   return db
     .selectFrom('follows as x')
     .innerJoin('users as u', 'u.id', theirs)
-    .select((eb) => [
-      'u.id as user_id',
-      'u.name as user_name',
-      'u.avatar as user_avatar',
-      overallPositionOf(eb.ref('u.id')).as('user_position'),
-      follows(viewerId, eb.ref('u.id')).as('follow'),
-    ])
+    .select((eb) => [...authorColumns(eb), follows(viewerId, eb.ref('u.id')).as('follow')])
     .where(mine, '=', viewerId)
     .where('u.status', '!=', 'DELETED')
     .orderBy('u.name')

@@ -1,6 +1,5 @@
 import type { Ctx, View } from './context';
-import { overallPositionOf } from './rating';
-import { follows } from './users';
+import { authorColumns, follows } from './users';
 import { listVideos, videoList } from './videos';
 
 /** Active users whose name holds the (folded) word, earliest match first. */
@@ -8,13 +7,7 @@ export function searchUsers(ctx: Ctx, view: View, word: string, limit: number) {
   const { fold, position } = ctx.engine;
   return ctx.db
     .selectFrom('users as u')
-    .select((eb) => [
-      'u.id as user_id',
-      'u.name as user_name',
-      'u.avatar as user_avatar',
-      overallPositionOf(eb.ref('u.id')).as('user_position'),
-      follows(view.viewerId, eb.ref('u.id')).as('follow'),
-    ])
+    .select((eb) => [...authorColumns(eb), follows(view.viewerId, eb.ref('u.id')).as('follow')])
     .where('u.status', '=', 'ACTIVE')
     .where((eb) => eb(position(fold(eb.ref('u.name')), eb.val(word)), '>', 0))
     .where((eb) =>

@@ -1,4 +1,4 @@
-import { expressionBuilder, type Expression } from 'kysely';
+import { expressionBuilder, type Expression, type ExpressionBuilder } from 'kysely';
 
 import type { Db, Schema, User } from '../db';
 import { cancelRecoveryLinks } from './auth';
@@ -7,6 +7,7 @@ import { ApiError } from './errors';
 import { removeUpload, type StagedFile } from './media';
 import {
   MAG_APPARATUS,
+  overallPositionOf,
   overallRanking,
   progressOf,
   refreshScores,
@@ -30,6 +31,17 @@ export function authorRecord(view: View, row: AuthorFields) {
     rating: row.user_position === null ? null : { position: Number(row.user_position) },
   };
 }
+
+/** The author columns of a list query whose users table is `u`, for `authorRecord`. */
+export const authorColumns = (
+  eb: ExpressionBuilder<Pick<Schema, 'users'> & { u: Schema['users'] }, 'u'>,
+) =>
+  [
+    eb.ref('u.id').as('user_id'),
+    eb.ref('u.name').as('user_name'),
+    eb.ref('u.avatar').as('user_avatar'),
+    overallPositionOf(eb.ref('u.id')).as('user_position'),
+  ] as const;
 
 /** Followers, likers, search results: whether the viewer follows each one decides `follow`. */
 export function userListItem(view: View, row: AuthorFields & { follow: unknown }) {

@@ -3,8 +3,8 @@ import { reusable, type Slots } from '../db/reuse';
 import { mediaUrl, type Ctx, type View } from './context';
 import { removeUpload, type StagedFile } from './media';
 import { notify, notifyFollowersOfVideo, userName } from './notifications';
-import { overallPositionOf, refreshScores } from './rating';
-import { authorRecord, follows } from './users';
+import { refreshScores } from './rating';
+import { authorColumns, authorRecord, follows } from './users';
 
 /** Live videos of live authors who have not shut the viewer out. */
 function visibleVideos(db: Db, viewerId: number) {
@@ -41,10 +41,7 @@ function withItemColumns(query: VideoQuery, viewerId: number) {
     'v.view_count',
     'v.advertising',
     'v.created_at',
-    'u.id as user_id',
-    'u.name as user_name',
-    'u.avatar as user_avatar',
-    overallPositionOf(eb.ref('u.id')).as('user_position'),
+    ...authorColumns(eb),
     eb
       .exists(
         eb
@@ -213,13 +210,7 @@ export const likers = (db: Db, viewerId: number, videoId: number) =>
   db
     .selectFrom('likes as l')
     .innerJoin('users as u', 'u.id', 'l.user_id')
-    .select((eb) => [
-      'u.id as user_id',
-      'u.name as user_name',
-      'u.avatar as user_avatar',
-      overallPositionOf(eb.ref('u.id')).as('user_position'),
-      follows(viewerId, eb.ref('u.id')).as('follow'),
-    ])
+    .select((eb) => [...authorColumns(eb), follows(viewerId, eb.ref('u.id')).as('follow')])
     .where('l.video_id', '=', videoId)
     .where('u.status', '!=', 'DELETED')
     .orderBy('l.created_at', 'desc')
