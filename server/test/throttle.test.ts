@@ -138,18 +138,21 @@ describe('password hashing', () => {
 
   test('unknown addresses take as long as wrong passwords of real accounts', async () => {
     const { email } = await server.user('Timed Account');
-    const median = async (address: string) => {
-      const times = [];
-      for (let i = 0; i < 7; i++) {
-        const started = performance.now();
-        await signIn(server, address, 'wrong-pass');
-        times.push(performance.now() - started);
-      }
-      return times.sort((a, b) => a - b)[3];
+    const time = async (address: string) => {
+      const started = performance.now();
+      await signIn(server, address, 'wrong-pass');
+      return performance.now() - started;
     };
-    await median(email); // warm-up
-    const known = await median(email);
-    const unknown = await median('nobody-here@test.velto');
+    // Taken in turns, so that both see the same load of a busy machine.
+    const times = { known: [] as number[], unknown: [] as number[] };
+    await time(email); // warm-up
+    for (let i = 0; i < 9; i++) {
+      times.known.push(await time(email));
+      times.unknown.push(await time('nobody-here@test.velto'));
+    }
+    const median = (values: number[]) => values.sort((a, b) => a - b)[4];
+    const known = median(times.known);
+    const unknown = median(times.unknown);
     // Before: 2 ms against 32 ms. Now both run the same hash.
     expect(unknown).toBeGreaterThan(known * 0.5);
     expect(unknown).toBeLessThan(known * 2);
