@@ -143,11 +143,18 @@ test('WORKERS=2 runs two processes on one port and replaces one that is killed',
     const workers = await waitForWorkers(2);
     const me = await register(server.url, 'Clustered');
     process.kill(workers[0], 'SIGKILL');
-    // A replacement starts; meanwhile the other worker answers. A kept-alive connection to the
-    // killed one breaks, as it would for any client, which then connects anew.
-    const self = await api(server.url, 'GET', '/api/user/self', me).catch(() =>
-      api(server.url, 'GET', '/api/user/self', me),
-    );
+    // A replacement starts; meanwhile the other worker answers. Kept-alive connections to the
+    // killed one (the client may hold several) break, as they would for any client, which then
+    // connects anew.
+    const self = await (async () => {
+      for (let attempt = 1; ; attempt++) {
+        try {
+          return await api(server.url, 'GET', '/api/user/self', me);
+        } catch (error) {
+          if (attempt === 5) throw error;
+        }
+      }
+    })();
     expect(self.status).toBe(200);
     const replaced = await waitForWorkers(1, workers);
     expect(childrenOf(primary)).toHaveLength(2);
