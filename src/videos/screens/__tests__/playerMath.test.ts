@@ -6,6 +6,8 @@ import {
   isDoubleTap,
   nextRate,
   seekRelease,
+  seekValueText,
+  stepTime,
 } from '../player/playerMath';
 
 test.each([
@@ -76,4 +78,18 @@ test.each([
   [1350, 1000, false],
 ])('a tap at %d after one at %d is a double tap: %s', (now, last, double) => {
   expect(isDoubleTap(now, last)).toBe(double);
+});
+
+test.each([
+  [5, 60, 1, 11],
+  [5, 60, -1, 0],
+  [57, 60, 1, 60],
+  [3, 0, 1, 0],
+] as const)('a step from %d of %d towards %d lands at %d', (current, duration, direction, to) => {
+  expect(stepTime(current, duration, direction)).toBe(to);
+});
+
+test('the seek bar tells where it stands as elapsed of whole', () => {
+  expect(seekValueText(20.4, 95)).toBe('00:20 of 01:35');
+  expect(seekValueText(0, 0)).toBe('00:00 of 00:00');
 });

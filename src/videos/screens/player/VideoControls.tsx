@@ -5,9 +5,10 @@ import { ErrorIcon } from '@/ui';
 import { colors, fontSize, spacing, tones } from '@/ui/theme';
 
 import { PauseIcon, PlayFilledIcon, SoundOffIcon, SoundOnIcon } from '../icons';
-import { calculateTime, isDoubleTap, nextRate, rateText } from './playerMath';
-import { PlatformVideo, type PlatformVideoHandle } from './PlatformVideo';
+import { calculateTime, isDoubleTap, nextRate, rateText, seekValueText } from './playerMath';
+import { PlatformVideo } from './PlatformVideo';
 import {
+  backButton,
   ControlRow,
   OverlayBar,
   PlayerButton,
@@ -15,9 +16,11 @@ import {
   PlayerText,
   SeekBar,
   TopRow,
+  type PlayerAction,
 } from './PlayerParts';
 import { useHideTimer } from './useHideTimer';
 import { useSeekBar } from './useSeekBar';
+import type { PlatformVideoHandle } from './videoView';
 
 export interface VideoControlsProps {
   source: string;
@@ -29,6 +32,10 @@ export interface VideoControlsProps {
   onLoad?: (report: { duration: number }) => void;
   /** The handle was dragged to the end. */
   onEnd?: () => void;
+  /** A seek drag started (true) or is over (false): the screen's own gestures keep off it. */
+  onSeeking?: (seeking: boolean) => void;
+  /** Controls of the top bar after the author's name. */
+  topActions?: readonly PlayerAction[];
 }
 
 /** Our own overlay over the device's video view: top bar, seek bar and the control row. */
@@ -41,6 +48,8 @@ export function VideoControls({
   onBack,
   onLoad,
   onEnd,
+  onSeeking,
+  topActions = [],
 }: VideoControlsProps) {
   const [paused, setPaused] = useState(false);
   const [muted, setMuted] = useState(false);
@@ -51,13 +60,14 @@ export function VideoControls({
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
   // Read inside gesture handlers, which outlive a render.
-  const playback = useRef({ duration: 0, loading: false, lastScreenPress: 0 });
+  const playback = useRef({ currentTime: 0, duration: 0, loading: false, lastScreenPress: 0 });
   const video = useRef<PlatformVideoHandle>(null);
 
   const overlay = useHideTimer();
   const seek = useSeekBar({
     playback: () => playback.current,
     onSeek: (time) => {
+      playback.current.currentTime = time;
       setCurrentTime(time);
       video.current?.seek(time);
     },
@@ -65,8 +75,14 @@ export function VideoControls({
       setPaused(true);
       onEnd?.();
     },
-    onDragStart: overlay.stop,
-    onDragEnd: overlay.start,
+    onDragStart: () => {
+      overlay.stop();
+      onSeeking?.(true);
+    },
+    onDragEnd: (ended) => {
+      if (!ended) overlay.start();
+      onSeeking?.(false);
+    },
   });
 
   const onScreenTouch = () => {
@@ -87,13 +103,10 @@ export function VideoControls({
     setLoading(next);
   };
 
+  const remaining = calculateTime(showTimeRemaining, currentTime, duration);
+
   return (
-    <Pressable
-      style={styles.player}
-      onPress={onScreenTouch}
-      accessibilityLabel="Video"
-      testID="player-surface"
-    >
+    <View style={styles.player} testID="player">
       <PlatformVideo
         ref={video}
         source={source}
@@ -112,6 +125,7 @@ export function VideoControls({
           onLoad?.(report);
         }}
         onProgress={({ currentTime: time }) => {
+          playback.current.currentTime = time;
           setCurrentTime(time);
           seek.follow(time, playback.current.duration);
         }}
@@ -120,11 +134,23 @@ export function VideoControls({
           setLoadingBoth(false);
         }}
         onEnd={() => onEnd?.()}
+        onPlayRefused={() => setPaused(true)}
         style={styles.video}
       />
 
+      {/* The picture: the bars lie over it, so a press on them never reaches it. */}
+      <Pressable
+        style={styles.fill}
+        onPress={onScreenTouch}
+        accessibilityRole="button"
+        accessibilityLabel="Video"
+        accessibilityHint="Shows or hides the controls"
+        aria-expanded={overlay.shown}
+        testID="player-surface"
+      />
+
       {error && (
-        <View style={styles.errorLayer} testID="player-error">
+        <View style={[styles.errorLayer, styles.untouchable]} testID="player-error">
           <ErrorIcon size={40} color={tones.playerError} />
           <Text style={styles.errorText}>Video unavailable</Text>
         </View>
@@ -135,18 +161,33 @@ export function VideoControls({
         shown={overlay.shown}
         opacity={overlay.bars.topOpacity}
         offset={overlay.bars.topOffset}
+        onFocus={overlay.reveal}
         testID="player-top-bar"
       >
         <TopRow
-          onBack={control(() => onBack?.())}
+          back={backButton(control(() => onBack?.()))}
           avatar={avatar}
           userName={userName}
           title={title}
+          actions={topActions.map((action) => (
+            <PlayerButton
+              key={action.testID}
+              label={action.label}
+              onPress={control(action.onPress)}
+              testID={action.testID}
+            >
+              {action.icon ? (
+                playerIcon(action.icon)
+              ) : (
+                <PlayerText kind="action">{action.label}</PlayerText>
+              )}
+            </PlayerButton>
+          ))}
         />
       </OverlayBar>
 
       {loading && (
-        <View style={styles.loading} pointerEvents="none">
+        <View style={[styles.loading, styles.untouchable]}>
           <ActivityIndicator color={colors.white} size={19} testID="player-loading" />
         </View>
       )}
@@ -156,8 +197,22 @@ export function VideoControls({
         shown={overlay.shown}
         opacity={overlay.bars.bottomOpacity}
         offset={Animated.multiply(overlay.bars.bottomOffset, -1)}
+        onFocus={overlay.reveal}
       >
-        <SeekBar position={seek.position} onLayout={seek.onLayout} handlers={seek.handlers} />
+        <SeekBar
+          position={seek.position}
+          value={{
+            min: 0,
+            max: Math.floor(duration),
+            now: Math.floor(currentTime),
+            text: seekValueText(currentTime, duration),
+          }}
+          onLayout={seek.onLayout}
+          handlers={seek.handlers}
+          onStep={(direction) => {
+            if (seek.step(direction) !== 'end') overlay.start();
+          }}
+        />
         <ControlRow
           left={
             <>
@@ -169,14 +224,15 @@ export function VideoControls({
                 {playerIcon(paused ? PlayFilledIcon : PauseIcon)}
               </PlayerButton>
               <PlayerButton
-                label={muted ? 'Sound on' : 'Mute'}
+                label={muted ? 'Unmute' : 'Mute'}
                 onPress={control(() => setMuted((m) => !m))}
                 testID="player-mute"
               >
                 {playerIcon(muted ? SoundOffIcon : SoundOnIcon)}
               </PlayerButton>
               <PlayerButton
-                label="Speed"
+                label={`${rateText(rate)} speed`}
+                hint="Changes the playback speed"
                 onPress={control(() => setRate((r) => nextRate(r)))}
                 testID="player-rate"
               >
@@ -186,18 +242,17 @@ export function VideoControls({
           }
           right={
             <PlayerButton
-              label={showTimeRemaining ? 'Show elapsed time' : 'Show remaining time'}
+              label={`${remaining} ${showTimeRemaining ? 'remaining' : 'elapsed'}`}
+              hint={showTimeRemaining ? 'Shows the elapsed time' : 'Shows the remaining time'}
               onPress={control(() => setShowTimeRemaining((s) => !s))}
               testID="player-timer"
             >
-              <PlayerText kind="timer">
-                {calculateTime(showTimeRemaining, currentTime, duration)}
-              </PlayerText>
+              <PlayerText kind="timer">{remaining}</PlayerText>
             </PlayerButton>
           }
         />
       </OverlayBar>
-    </Pressable>
+    </View>
   );
 }
 
@@ -205,8 +260,9 @@ const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 
 const styles = StyleSheet.create({
   player: { flex: 1, backgroundColor: tones.black, overflow: 'hidden' },
-  // Spelled out: the web video view hands these straight to the <video> element.
-  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  video: { ...fill },
+  fill,
+  untouchable: { pointerEvents: 'none' },
   errorLayer: {
     ...fill,
     backgroundColor: tones.playerDim,

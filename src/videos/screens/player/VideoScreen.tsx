@@ -21,6 +21,11 @@ export default function VideoScreen({ navigation, route }: ScreenProps<'Video'>)
     viewed.current = true;
     void dispatch(videoMarkViewed(video.id));
   }, [dispatch, video]);
+  // A seek drag near the left edge is the bar's, not the stack's swipe back.
+  const onSeeking = useCallback(
+    (seeking: boolean) => navigation.setOptions({ gestureEnabled: seeking ? false : undefined }),
+    [navigation],
+  );
 
   return (
     <View style={styles.page}>
@@ -33,6 +38,7 @@ export default function VideoScreen({ navigation, route }: ScreenProps<'Video'>)
           userName={userName}
           title={video.name}
           onLoad={onLoad}
+          onSeeking={onSeeking}
         />
       )}
     </View>

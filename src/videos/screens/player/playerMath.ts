@@ -66,6 +66,18 @@ export function seekRelease(
   return { kind: 'seek', time };
 }
 
+const STEPS_PER_BAR = 10;
+
+/** One keyboard or screen-reader step of the seek bar: a tenth of the video, kept inside it. */
+export function stepTime(currentTime: number, duration: number, direction: 1 | -1): number {
+  if (!(duration > 0)) return 0;
+  return Math.min(Math.max(currentTime + (direction * duration) / STEPS_PER_BAR, 0), duration);
+}
+
+/** What the seek bar announces as its value. */
+export const seekValueText = (currentTime: number, duration: number) =>
+  `${formatTime(currentTime, duration)} of ${formatTime(duration, duration)}`;
+
 /** The speed control's cycle; a rate outside it stays as it is. */
 export function nextRate(rate: number): number {
   if (rate === 1) return 0.5;

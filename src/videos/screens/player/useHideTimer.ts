@@ -57,10 +57,16 @@ export function useHideTimer() {
     else stop();
   }, [show, start, stop]);
 
+  /** Brings the overlay up (a control took the keyboard's focus) for a full wait. */
+  const reveal = useCallback(() => {
+    if (!shownNow.current) show(true);
+    start();
+  }, [show, start]);
+
   /** Once the video has loaded, a shown overlay starts its wait. */
   const loaded = useCallback(() => {
     if (shownNow.current) start();
   }, [start]);
 
-  return { shown, bars, start, stop, toggle, loaded };
+  return { shown, bars, start, stop, toggle, reveal, loaded };
 }

@@ -1,26 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentProps } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface PlatformVideoProps {
-  source: string;
-  resizeMode: 'contain' | 'cover';
-  paused: boolean;
-  muted: boolean;
-  volume: number;
-  rate: number;
-  repeat: boolean;
-  onLoadStart?: () => void;
-  onLoad?: (report: { duration: number }) => void;
-  onProgress?: (report: { currentTime: number }) => void;
-  onError?: (error: unknown) => void;
-  onEnd?: () => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-export interface PlatformVideoHandle {
-  seek: (seconds: number) => void;
-}
+import type { PlatformVideoHandle, PlatformVideoProps } from './videoView';
 
 /** The device's video view, reporting load, progress, error and end as plain callbacks. */
 export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>(
@@ -69,9 +50,12 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
         ),
         player.addListener('playToEnd', () => handlers.current.onEnd?.()),
       ];
+      // The player may have settled before these listeners existed.
       if (player.status === 'readyToPlay') {
         loaded = true;
         handlers.current.onLoad?.({ duration: player.duration });
+      } else if (player.status === 'error') {
+        handlers.current.onError?.(undefined);
       }
       return () => subscriptions.forEach((subscription) => subscription.remove());
     }, [player]);
