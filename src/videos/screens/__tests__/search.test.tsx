@@ -17,7 +17,6 @@ const sent = () =>
 test('every keystroke searches users then videos with the whole text, clearing included', async () => {
   renderScreen(SearchScreen, { stack: [] });
   const field = screen.getByPlaceholderText('Search');
-  expect(field.props.autoFocus).toBe(true);
   expect(field.props.autoCorrect).toBe(false);
   expect(field.props.autoCapitalize).toBe('none');
   for (const text of ['a', 'ab', '']) {

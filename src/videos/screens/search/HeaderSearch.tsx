@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import { colors, fontSize, spacing } from '@/ui/theme';
 import { BackButton, HeaderBar } from '@/ui';
@@ -8,21 +9,23 @@ export function HeaderSearch({
   navigation,
   value,
   onChangeText,
+  fieldRef,
 }: {
   navigation: { goBack(): void };
   value: string;
   onChangeText: (text: string) => void;
+  fieldRef?: Ref<TextInputInstance>;
 }) {
   return (
     <HeaderBar
       left={<BackButton navigation={navigation} />}
       middle={
         <TextInput
+          ref={fieldRef}
           value={value}
           onChangeText={onChangeText}
           placeholder="Search"
           placeholderTextColor={colors.lightGray}
-          autoFocus
           autoCorrect={false}
           autoCapitalize="none"
           selectionColor={colors.white}

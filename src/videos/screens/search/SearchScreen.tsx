@@ -1,6 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -69,13 +70,22 @@ export default function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>
   const dispatch = useAppDispatch();
   // Starts empty on every opening; the tabs keep the last results until the first keystroke.
   const [text, setText] = useState('');
+  // The screen it opens over dismisses the keyboard as it loses the focus, which would take the
+  // field's own focus away again: the field takes it once this screen has the focus.
+  const field = useRef<TextInputInstance>(null);
+  useFocusEffect(useCallback(() => field.current?.focus(), []));
   const onChangeText = (next: string) => {
     setText(next);
     void dispatch(setSearchWord(next));
   };
   return (
     <View style={styles.page}>
-      <HeaderSearch navigation={navigation} value={text} onChangeText={onChangeText} />
+      <HeaderSearch
+        navigation={navigation}
+        value={text}
+        onChangeText={onChangeText}
+        fieldRef={field}
+      />
       <TabScreen routes={ROUTES} swipeEnabled />
     </View>
   );
