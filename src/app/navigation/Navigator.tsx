@@ -15,6 +15,7 @@ import { buildLinking } from './linking';
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/paramList';
 import { routeTable, type RouteEntry } from './routes';
+import { SessionGate } from './SessionGate';
 import { chooseStartRoute } from './startRoute';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -74,6 +75,11 @@ export function Navigator({ signedIn }: { signedIn: boolean }) {
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false, cardStyle: styles.card }}
+        screenLayout={({ route, navigation, children }) => (
+          <SessionGate start={initialRouteName} route={route} navigation={navigation}>
+            {children}
+          </SessionGate>
+        )}
       >
         {screens.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './paramList';
+import { recordReset } from './sessionSide';
 
 type Navigator = Pick<NavigationContainerRef<RootStackParamList>, 'dispatch'>;
 type Params = Record<string, unknown> | undefined;
@@ -16,7 +17,12 @@ export function navigate(name: RouteName, params?: Params): void {
   navigator?.dispatch(CommonActions.navigate(name, params));
 }
 
-/** Replaces the whole stack by one route; there is no way back from it. */
+/**
+ * Replaces the whole stack by one route; there is no way back from it. Every reset starts or
+ * ends a session, so it also decides which side's screens may show from now on.
+ */
 export function navigateReset(name: RouteName, params?: Params): void {
-  navigator?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  if (!navigator) return;
+  recordReset(name);
+  navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
