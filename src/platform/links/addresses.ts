@@ -12,7 +12,12 @@ export function mailAddress(address: string): string | null {
     : null;
 }
 
+// A number as people write it: digits with blanks, dots, dashes or brackets, and a leading "+".
+const WRITTEN_PHONE = /^\+?[\d ().-]+$/;
+
+/** The number as it is written: blanks are harmless in a dial link, and the dialer reads them. */
 export function phoneAddress(phone: string): string | null {
-  const digits = phone.replace(/[\s().-]/g, '');
-  return /^\+?\d{3,}$/.test(digits) ? `tel:${digits}` : null;
+  const written = phone.trim();
+  const digits = written.replace(/\D/g, '').length;
+  return WRITTEN_PHONE.test(written) && digits >= 3 ? `tel:${written}` : null;
 }

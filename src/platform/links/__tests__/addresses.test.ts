@@ -9,8 +9,12 @@ test.each`
   ${mailAddress}  | ${'coach@gym.example'}         | ${'mailto:coach@gym.example'}
   ${mailAddress}  | ${'a@b.example?bcc=x@y.test'}  | ${null}
   ${mailAddress}  | ${'not an address'}            | ${null}
-  ${phoneAddress} | ${'+1 (555) 010-2030'}         | ${'tel:+15550102030'}
+  ${phoneAddress} | ${'+1 (555) 010-2030'}         | ${'tel:+1 (555) 010-2030'}
+  ${phoneAddress} | ${' +33 4 00 00 00 00 '}       | ${'tel:+33 4 00 00 00 00'}
   ${phoneAddress} | ${'555; rm'}                   | ${null}
+  ${phoneAddress} | ${'12'}                        | ${null}
+  ${phoneAddress} | ${'555\n0100'}                 | ${null}
+  ${phoneAddress} | ${'+33 4+00'}                  | ${null}
 `('$input → $link', ({ build, input, link }) => {
   expect(build(input)).toBe(link);
 });
