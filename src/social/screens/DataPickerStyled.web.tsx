@@ -1,54 +1,54 @@
-import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, tones } from '@/ui/theme';
+import { ErrorMessage, Input } from '@/ui';
+import { colors } from '@/ui/theme';
 
 import type { DataPickerStyledProps } from './DataPickerStyled.native';
-import { clampDay, MAX_DATE, MIN_DATE } from './edit/dateBounds';
+import { dateProblem, maskDate, MAX_DATE, MIN_DATE, type DateProblem } from './edit/dateBounds';
 
-/** The browser's own date field, with the same bounds as the phone's dialog. */
+const PROBLEM_TEXT: Record<DateProblem, string> = {
+  format: 'Enter the date as YYYY-MM-DD',
+  day: 'There is no such date',
+  range: `Enter a date from ${MIN_DATE} to ${MAX_DATE}`,
+};
+
+/**
+ * In a browser the date is typed as "YYYY-MM-DD" text, held to the years the phone's dialog
+ * offers. What cannot be kept is said under the field (and the form will not save it).
+ */
 export default function DataPickerStyled({
   label,
-  date,
+  date = '',
   onDateChange,
   placeholder = ' ',
   testID = 'date-picker',
 }: DataPickerStyledProps) {
+  // A date being typed is half-written until it is whole or the field is left.
+  const [left, setLeft] = useState(false);
+  const problem = dateProblem(date);
+  const shown = problem !== null && (left || date.length === 10);
   return (
-    <View style={styles.wrap}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
-      {createElement('input', {
-        type: 'date',
-        min: MIN_DATE,
-        max: MAX_DATE,
-        value: date ?? '',
-        placeholder,
-        'aria-label': label ?? 'Date',
-        'data-testid': testID,
-        // Typed years can leave the range; the field holds what the phones could choose.
-        onChange: (event: { target: { value: string } }) => {
-          if (event.target.value) onDateChange(clampDay(event.target.value));
-        },
-        style: field,
-      })}
-    </View>
+    <>
+      <Input
+        label={label}
+        value={date}
+        placeholder={placeholder}
+        onChangeText={(typed) => onDateChange(maskDate(typed, date))}
+        onBlur={() => setLeft(true)}
+        keyboardType="number-pad"
+        accessibilityLabel={`${label ?? 'Date'}, YYYY-MM-DD`}
+        styleError={shown}
+        style={styles.value}
+        testID={testID}
+      />
+      <ErrorMessage
+        isVisible={shown}
+        text={problem && PROBLEM_TEXT[problem]}
+        testID={`${testID}-problem`}
+      />
+    </>
   );
 }
 
-const field = {
-  height: 48,
-  boxSizing: 'border-box',
-  width: '100%',
-  padding: '0 14px',
-  border: 'none',
-  borderRadius: 10,
-  backgroundColor: tones.field,
-  color: colors.lightGray,
-  fontSize: fontSize.m,
-  colorScheme: 'dark',
-};
-
-const styles = StyleSheet.create({
-  wrap: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginVertical: spacing.s },
-  label: { color: colors.primaryYellow, fontSize: fontSize.s, marginBottom: spacing.sm },
-});
+const styles = StyleSheet.create({ value: { color: colors.lightGray } });

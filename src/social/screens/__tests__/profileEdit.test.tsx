@@ -53,6 +53,17 @@ describe('form rules', () => {
       false,
     ],
     ['another field only', [['about', 'x']], false],
+    ['a half-typed date', [['birthday', '1999-0']], true],
+    ['a date after the latest allowed', [['birthday', '2016-06-02']], true],
+    [
+      'a half-typed date, then the whole of it',
+      [
+        ['birthday', '1999-0'],
+        ['birthday', '1999-03-04'],
+      ],
+      false,
+    ],
+    ['an emptied date', [['birthday', '']], false],
   ] as const)('%s gives disabled %s', (_, edits, disabled) => {
     let form = initialForm({ id: 1, name: 'Ann', email: 'stored-invalid' });
     for (const [field, value] of edits) form = editField(form, field, value);

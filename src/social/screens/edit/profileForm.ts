@@ -1,6 +1,8 @@
 import { validateEmail } from '@/core/config';
 import type { Profile, ProfileFields } from '@/social/state';
 
+import { dateProblem } from './dateBounds';
+
 const TEXT_FIELDS = [
   'name',
   'birthday',
@@ -17,6 +19,8 @@ export type ProfileForm = Record<TextField, string> & {
   checkedMag: boolean;
   checkedWag: boolean;
   emailValid: boolean;
+  /** A typed date of birth can be half-written or outside the allowed years. */
+  dateValid: boolean;
   disabled: boolean;
 };
 
@@ -31,6 +35,7 @@ export function initialForm(profile: Partial<Profile>): ProfileForm {
     checkedMag: profile.profileType === 'MAG',
     checkedWag: profile.profileType === 'WAG',
     emailValid: true,
+    dateValid: true,
     disabled: false,
   };
 }
@@ -39,7 +44,8 @@ export function initialForm(profile: Partial<Profile>): ProfileForm {
 export function editField(form: ProfileForm, field: TextField, value: string): ProfileForm {
   const next = { ...form, [field]: value };
   if (field === 'email') next.emailValid = validateEmail(value);
-  next.disabled = !(next.emailValid && next.name !== '');
+  if (field === 'birthday') next.dateValid = dateProblem(value) === null;
+  next.disabled = !(next.emailValid && next.dateValid && next.name !== '');
   return next;
 }
 
