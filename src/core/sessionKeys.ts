@@ -16,7 +16,7 @@ function enqueue<T>(step: () => Promise<T>): Promise<T> {
 
 export const sessionKeys = {
   readToken: () => enqueue(() => secureStorage.getSecret(TOKEN_KEY)),
-  writeToken: (token: string) => void enqueue(() => secureStorage.setSecret(TOKEN_KEY, token)),
+  writeToken: (token: string) => enqueue(() => secureStorage.setSecret(TOKEN_KEY, token)),
   removeToken: () => void enqueue(() => secureStorage.deleteSecret(TOKEN_KEY)),
   readAppCategory: () => enqueue(() => storage.getItem(APP_CATEGORY_KEY)),
   writeAppCategory: (category: string) =>

@@ -7,6 +7,7 @@ export {
   logout,
   MISSING_SESSION,
   passRecovery,
+  SESSION_NOT_SAVED,
   signUp,
   type SignUpForm,
   addSupport,
@@ -23,7 +24,7 @@ export type { PushSettingField } from './types';
 export { selectAuth } from './selectors';
 export { authReducer } from './authReducer';
 export { dataReducer } from './dataReducer';
-export { settingReducer } from './settingReducer';
+export { settingPersisted, settingReducer } from './settingReducer';
 
 // The slices this feature adds to the store state.
 declare module '@/core/store/types' {

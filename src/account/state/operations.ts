@@ -1,11 +1,14 @@
 import * as A from '@/core/actions';
 import { deleteToken, getDeviceInfo, setAppCategoryKey, setToken } from '@/core/config';
 import { navigate, navigateReset } from '@/core/navigation/NavigationService';
-import { mapped, operations, row, SET, type StoreAccess } from '@/core/request';
+import { mapped, OperationFailure, operations, row, SET, type StoreAccess } from '@/core/request';
 import type { AppThunk } from '@/core/store/types';
 import { toast } from '@/platform/toast';
 
+import { dataValue, pushSettings, sessionReply } from './decoders';
 import type { PushSettingField, PushSettings } from './types';
+
+export { MISSING_SESSION } from './decoders';
 
 /** The registration form as the sign-up screen hands it over. */
 export interface SignUpForm {
@@ -17,8 +20,8 @@ export interface SignUpForm {
 }
 
 interface SessionReply {
-  token?: unknown;
-  appCategory?: unknown;
+  token: string;
+  appCategory: string;
 }
 
 export const PRIVACY_POLICY = 'PRIVACY_POLICY';
@@ -35,27 +38,22 @@ interface PasswordChange {
   newPassword: string;
 }
 
-const NO_SESSION = 'The server replied without a session';
-/** Failure text of a session reply that lacks its token or category. */
-export const MISSING_SESSION = `Error: ${NO_SESSION}`;
+/** Failure text when the device cannot keep the session the server has just made. */
+export const SESSION_NOT_SAVED =
+  'Could not save your session: the storage of this device may be full. ' +
+  'Free up some space and try again.';
 
-/**
- * Runs before the success action: a reply without a token or category must never
- * count as signed in, so it fails the operation before anything is stored.
- */
-function requireSession(reply: SessionReply): undefined {
-  const { token, appCategory } = reply;
-  if (typeof token !== 'string' || !token || typeof appCategory !== 'string' || !appCategory) {
-    throw new Error(NO_SESSION);
+// Throttled sign-in, registration and recovery.
+const TOO_MANY_REQUESTS = 'Too many attempts. Please try again in a few minutes.';
+
+/** Signed in only once the token is stored: else the next request would bounce to onboarding. */
+async function startSession({ dispatch }: StoreAccess, { token, appCategory }: SessionReply) {
+  try {
+    await setToken(token);
+  } catch {
+    throw new OperationFailure(SESSION_NOT_SAVED);
   }
-  return undefined;
-}
-
-function startSession({ dispatch }: StoreAccess, reply: SessionReply): void {
-  const token = reply.token as string;
-  const appCategory = reply.appCategory as string;
   dispatch({ type: A.APP_CATEGORY_SET, payload: { appCategory } });
-  setToken(token);
   setAppCategoryKey(appCategory);
   navigateReset('ProfileSelfScreen');
 }
@@ -73,9 +71,10 @@ export const accountRows = {
       ERROR_USER_BLOCKED: 'Your account is blocked',
       ERROR_USER_DELETED: 'Your account has been deleted',
       ERROR_NOT_FOUND: 'Invalid Email or Password. Please try again.',
+      ERROR_TOO_MANY_REQUESTS: TOO_MANY_REQUESTS,
     }),
     body: (email, pass, fcmId) => ({ ...getDeviceInfo, email, pass, fcmId }),
-    success: requireSession,
+    decode: sessionReply,
     followUps: startSession,
   }),
 
@@ -89,6 +88,7 @@ export const accountRows = {
     errorTest: mapped({
       EMAIL_ALREADY_EXIST: 'Email already exists. Please, try another one.',
       INTERNAL_SERVER_ERROR: 'Server Error',
+      ERROR_TOO_MANY_REQUESTS: TOO_MANY_REQUESTS,
     }),
     body: (form, fcmId) => ({
       ...getDeviceInfo,
@@ -99,7 +99,7 @@ export const accountRows = {
       disciplineType: form.disciplineType,
       fcmId,
     }),
-    success: requireSession,
+    decode: sessionReply,
     followUps: startSession,
   }),
 
@@ -110,7 +110,10 @@ export const accountRows = {
     args: ['email'],
     headers: 'none',
     reply: 'jsonOrEmpty',
-    errorTest: mapped({ ERROR_NOT_FOUND: 'User with such email not registered' }),
+    errorTest: mapped({
+      ERROR_NOT_FOUND: 'User with such email not registered',
+      ERROR_TOO_MANY_REQUESTS: TOO_MANY_REQUESTS,
+    }),
     body: (email) => ({ email }),
     followUps: ({ dispatch }) => {
       dispatch({ type: A.OPEN_MODAL });
@@ -140,6 +143,7 @@ export const accountRows = {
     headers: 'session',
     reply: 'json',
     errorTest: SET,
+    decode: pushSettings,
     success: (reply) => reply,
   }),
 
@@ -197,6 +201,7 @@ export const accountRows = {
     headers: 'none',
     reply: 'json',
     errorTest: SET,
+    decode: dataValue,
     success: (reply, key) => ({ value: reply.value, key }),
   }),
 };

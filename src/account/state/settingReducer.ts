@@ -1,13 +1,15 @@
 import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
 import { APP_CATEGORY_SET } from '@/core/actions';
-import { busyCases, done } from '@/core/request';
+import { busyCases, done, text } from '@/core/request';
+import { persistedSlice } from '@/core/store/persisted';
+
+import { pushSettings } from './decoders';
 
 import { addSupport, getPushSettings, setPushSettings, updatePassword } from './operations';
 import type { PushSettings } from './types';
 
 export interface SettingState {
-  // `loading` and `errorMessage` are dropped from the persisted copy.
   loading: boolean;
   errorMessage: string;
   appCategory: string | null;
@@ -19,6 +21,12 @@ const initialSettingState: SettingState = {
   errorMessage: '',
   appCategory: null,
 };
+
+/** The category and the switches survive a restart; the busy flag and failure text never do. */
+export const settingPersisted = persistedSlice(initialSettingState, {
+  appCategory: text,
+  pushSettings,
+});
 
 export const settingReducer = createReducer(initialSettingState, (builder) => {
   builder.addCase(

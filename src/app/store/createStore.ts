@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage';
 
 import { persistSlices } from './persistence';
 import { reactionChain } from './reactions';
-import { rootReducer } from './rootReducer';
+import { persisted, rootReducer } from './rootReducer';
 
 export interface StoreOptions {
   /** Run after the reactions, so they see every action in the order the reducers get it. */
@@ -21,7 +21,7 @@ export function createStore({ extraMiddleware = [] }: StoreOptions = {}) {
         .concat(reactionChain)
         .concat(extraMiddleware),
   });
-  const persistence = persistSlices(store, storage);
+  const persistence = persistSlices(store, storage, persisted);
   return { store, persistence };
 }
 

@@ -1,18 +1,18 @@
 import type { Store, UnknownAction } from '@reduxjs/toolkit';
 
+import type { PersistedSlice } from '@/core/store/persisted';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
 const PERSIST_KEY = 'root';
 /** Internal action that puts the restored slices in place. */
 export const RESTORE = 'persist/RESTORE';
 
-// Busy flags and failure texts of a session that ended must not come back.
-const TRANSIENT_SETTING_FIELDS = ['loading', 'errorMessage'];
+type PersistState = { user: unknown; setting: unknown };
 
-export interface PersistedSlices {
-  user?: unknown;
-  setting?: Record<string, unknown>;
-}
+/** The two persisted slices: how each is written and read back. */
+export type PersistedSlices<S extends PersistState> = {
+  [Key in keyof PersistState]: PersistedSlice<S[Key]>;
+};
 
 export interface PersistenceHandle {
   /** Resolves once the stored slices are in the store (or none were stored). */
@@ -20,19 +20,11 @@ export interface PersistenceHandle {
   isRestored(): boolean;
 }
 
-type PersistState = { user: unknown; setting: unknown };
-
-function withoutTransients(setting: unknown): Record<string, unknown> {
-  const copy = { ...(setting as Record<string, unknown>) };
-  for (const field of TRANSIENT_SETTING_FIELDS) delete copy[field];
-  return copy;
-}
-
-function decode(text: string | null): PersistedSlices | undefined {
+function parse(text: string | null): Record<string, unknown> | undefined {
   if (!text) return undefined;
   try {
     const record: unknown = JSON.parse(text);
-    return record && typeof record === 'object' ? (record as PersistedSlices) : undefined;
+    return record && typeof record === 'object' ? (record as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }
@@ -42,6 +34,7 @@ function decode(text: string | null): PersistedSlices | undefined {
 export function persistSlices<S extends PersistState>(
   store: Store<S, UnknownAction>,
   storage: KeyValueStorage,
+  slices: PersistedSlices<S>,
 ): PersistenceHandle {
   let restored = false;
   let last: PersistState | undefined;
@@ -51,7 +44,10 @@ export function persistSlices<S extends PersistState>(
     const { user, setting } = store.getState();
     if (last && last.user === user && last.setting === setting) return;
     last = { user, setting };
-    const text = JSON.stringify({ user, setting: withoutTransients(setting) });
+    const text = JSON.stringify({
+      user: slices.user.save(user),
+      setting: slices.setting.save(setting),
+    });
     writing = writing.then(() => storage.setItem(PERSIST_KEY, text)).catch(() => undefined);
   };
 
@@ -59,8 +55,8 @@ export function persistSlices<S extends PersistState>(
     .getItem(PERSIST_KEY)
     .catch(() => null)
     .then((text) => {
-      const slices = decode(text);
-      if (slices) store.dispatch({ type: RESTORE, payload: slices });
+      const stored = parse(text);
+      if (stored) store.dispatch({ type: RESTORE, payload: stored });
       restored = true;
       last = { user: store.getState().user, setting: store.getState().setting };
       store.subscribe(write);
@@ -69,14 +65,15 @@ export function persistSlices<S extends PersistState>(
   return { restored: done, isRestored: () => restored };
 }
 
-/** Reducer step for RESTORE: stored fields over the initial ones, transients left initial. */
-export function restoreSlices<S extends PersistState>(state: S, payload: PersistedSlices): S {
-  const user =
-    payload.user && typeof payload.user === 'object'
-      ? { ...(state.user as object), ...(payload.user as object) }
-      : state.user;
-  const setting = payload.setting
-    ? { ...(state.setting as object), ...withoutTransients(payload.setting) }
-    : state.setting;
-  return { ...state, user, setting };
+/** Reducer step for RESTORE: each slice takes back the stored fields that still read. */
+export function restoreSlices<S extends PersistState>(
+  state: S,
+  stored: Record<string, unknown>,
+  slices: PersistedSlices<S>,
+): S {
+  return {
+    ...state,
+    user: slices.user.restore(state.user, stored.user),
+    setting: slices.setting.restore(state.setting, stored.setting),
+  };
 }

@@ -37,7 +37,9 @@ const AGO_ROWS: readonly [number, number, string, string][] = [
   [Infinity, YEAR, 'year', 'years'],
 ];
 
-export function getStringDate(time: number, now: number = Date.now()): string {
+/** A time-ago text; nothing for a time the server did not send. */
+export function getStringDate(time: number | null, now: number = Date.now()): string {
+  if (time === null || !Number.isFinite(time)) return '';
   const elapsed = now - time;
   const [, unit, one, many] = AGO_ROWS.find(([bound]) => elapsed <= bound) ?? AGO_ROWS[5];
   const n = Math.max(1, Math.round(elapsed / unit));

@@ -4,9 +4,9 @@ export async function getToken(): Promise<string | undefined> {
   return (await sessionKeys.readToken()) ?? undefined;
 }
 
-/** Started, not awaited; later reads still see it. */
-export function setToken(token: string): void {
-  sessionKeys.writeToken(token);
+/** Later reads see it even when not awaited; the promise tells whether it was stored. */
+export function setToken(token: string): Promise<void> {
+  return sessionKeys.writeToken(token);
 }
 
 export function deleteToken(): void {

@@ -1,3 +1,5 @@
+import { DecodeError } from './decode';
+
 export const NETWORK_FAILURE = 'TypeError: Network request failed';
 
 /** An error whose text is already the failure text (error tests, mapped messages). */
@@ -13,6 +15,9 @@ export class TransportFailure extends Error {}
 export function failureText(error: unknown): string {
   if (error instanceof TransportFailure) return NETWORK_FAILURE;
   if (error instanceof OperationFailure) return error.text;
+  if (error instanceof DecodeError) {
+    return error.text ?? `Error: Unexpected reply from the server (${error.path || 'reply'})`;
+  }
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }

@@ -1,4 +1,5 @@
-export { NETWORK_FAILURE } from './failureText';
+export * from './decode';
+export { NETWORK_FAILURE, OperationFailure } from './failureText';
 export { operations, row } from './runner';
 export { busyCases, done, on, plainReducer } from './slice';
 export * from './paging';

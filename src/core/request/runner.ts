@@ -83,15 +83,19 @@ function parseReply(kind: ReplyKind, text: string): unknown {
 }
 
 /** The JSON boundary: the one place a parsed body, past its error test, is taken as the row's reply. */
-function readReply<Reply>(def: { list?: 'required' | 'optional' }, parsed: unknown): Reply {
+function readReply<Reply>(
+  def: Pick<OperationRow<never[], Reply, unknown, unknown>, 'list' | 'decode'>,
+  parsed: unknown,
+): Reply {
+  let body = parsed;
   if (def.list && parsed !== null && typeof parsed === 'object') {
     const record = parsed as Record<string, unknown>;
     if (!Array.isArray(record.list)) {
       if (def.list === 'required') throw new TypeError('Reply has no list');
-      return { ...record, list: [] } as Reply;
+      body = { ...record, list: [] };
     }
   }
-  return parsed as Reply;
+  return def.decode ? def.decode(body) : (body as Reply);
 }
 
 // Per store (its getState) and base type: the number of the latest call of a latest-only row.
@@ -143,7 +147,8 @@ function operation<Args extends unknown[], Reply, Start, Success>(
             ? { type: succeededAction.type, payload: def.success(reply, ...args) }
             : { type: succeededAction.type },
         );
-        def.followUps?.({ dispatch }, reply, ...args);
+        const after = def.followUps?.({ dispatch }, reply, ...args);
+        if (after) await after;
       } catch (error) {
         if (isLatest()) dispatch(failedAction({ errorMessage: failureText(error) }));
       }
@@ -159,7 +164,10 @@ function operation<Args extends unknown[], Reply, Start, Success>(
 export function operations<Table extends Record<string, AnyRow>>(
   table: Table,
 ): { [Name in keyof Table]: OperationOf<Table[Name]> } {
-  return Object.fromEntries(Object.entries(table).map(([name, def]) => [name, operation(def)])) as {
-    [Name in keyof Table]: OperationOf<Table[Name]>;
-  };
+  // Each row was checked against its own types where it was declared.
+  const made = Object.entries(table).map(([name, def]) => [
+    name,
+    operation(def as OperationRow<never[], never, unknown, unknown>),
+  ]);
+  return Object.fromEntries(made) as { [Name in keyof Table]: OperationOf<Table[Name]> };
 }

@@ -7,6 +7,8 @@ import type {
 
 import type { LocalFile } from '@/platform/upload/types';
 
+import type { Decoder } from './decode';
+
 type Method = 'get' | 'post' | 'put' | 'delete';
 
 /** session: `buildHeaders`; none: `defaultHeaders`; upload: session headers, multipart body. */
@@ -20,7 +22,7 @@ export type ReplyKind = 'json' | 'jsonOrEmpty';
  * present: `error` exists at all (null included) → "Error: CODE".
  * prefixed: as present → "Error: Request rejected with status CODE".
  * mapped: as set → the table's message for CODE, or CODE itself.
- * none: the reply is never tested (the video upload, which reads the status instead).
+ * none: the reply is not tested (the video upload, whose decoder reads the code instead).
  */
 export type ErrorTest =
   | { kind: 'set' }
@@ -77,6 +79,11 @@ export interface OperationRow<Args extends unknown[], Reply, Start, Success> {
    * optional, a missing `list` reads as empty.
    */
   list?: 'required' | 'optional';
+  /**
+   * Reads the reply (past its error test and list rule) as `Reply`. A reply it cannot read
+   * fails the operation; lists drop the entries they cannot use.
+   */
+  decode?: Decoder<Reply>;
   /** JSON body record. */
   body?: (...args: Args) => unknown;
   /** Multipart body, for the upload header kind. */
@@ -89,12 +96,17 @@ export interface OperationRow<Args extends unknown[], Reply, Start, Success> {
   latestOnly?: true;
   /** Payload of the success action; absent means none. */
   success?: (reply: Reply, ...args: Args) => Success;
-  /** Follow-up steps, run in order after the success action. */
-  followUps?: (store: StoreAccess, reply: Reply, ...args: Args) => void;
+  /** Follow-up steps, run in order after the success action; a returned promise is awaited. */
+  followUps?: (store: StoreAccess, reply: Reply, ...args: Args) => void | Promise<void>;
 }
 
-/** Any row, whatever its types: what a table of rows holds. */
-export type AnyRow = OperationRow<never[], never, unknown, unknown>;
+/**
+ * Any row, whatever its types: what a table of rows holds. (The reply type is read by the
+ * builders and made by the decoder, so neither `never` nor `unknown` fits both.)
+ */
+export type AnyRow = Omit<OperationRow<never[], never, unknown, unknown>, 'decode'> & {
+  decode?: Decoder<unknown>;
+};
 
 export interface FailurePayload {
   errorMessage: string;
@@ -109,6 +121,6 @@ export interface Operation<Args extends unknown[], Start, Success> {
 }
 
 export type OperationOf<Row> =
-  Row extends OperationRow<infer Args, never, infer Start, infer Success>
+  Row extends Omit<OperationRow<infer Args, never, infer Start, infer Success>, 'decode'>
     ? Operation<Args, Start, Success>
     : never;

@@ -9,6 +9,9 @@ import {
   SET,
 } from '@/core/request';
 
+import { videoList, type VideoItem } from '@/core/records/videoItem';
+
+import { filterOptions, ratingReply, skillList, skillPage } from './decoders';
 import type { FilterOptions, RatingRow, SkillFilter, SkillRecord, SkillSort } from './types';
 
 interface ListReply<T> {
@@ -37,6 +40,7 @@ const ratingRequest = {
   reply: 'json',
   errorTest: SET,
   list: 'required',
+  decode: ratingReply,
   success: (reply: RatingReply, apparatusId: number, _userId: number, lastId: number) => ({
     ...ratingPayload(reply, lastId),
     apparatusId,
@@ -54,6 +58,7 @@ export const skillRows = {
     reply: 'json',
     errorTest: SET,
     list: 'required',
+    decode: skillList,
     body: (filter, page) => ({
       values: filter.values,
       apparatus: filter.apparatus,
@@ -71,6 +76,7 @@ export const skillRows = {
     headers: 'session',
     reply: 'json',
     errorTest: PREFIXED,
+    decode: filterOptions,
     success: (reply) => ({
       skillDisciplines: reply.skillDisciplines,
       skillApparatusWAG: reply.skillApparatusWAG,
@@ -81,7 +87,7 @@ export const skillRows = {
 
   loadSkillById: row<
     [skillId: number, page: number],
-    ListReply<unknown> & { skill: SkillRecord }
+    ListReply<VideoItem> & { skill: SkillRecord }
   >()({
     base: A.SKILL_GET,
     method: 'get',
@@ -91,27 +97,31 @@ export const skillRows = {
     reply: 'json',
     errorTest: PREFIXED,
     list: 'required',
+    decode: skillPage,
     success: (reply, _skillId, page) => ({
       element: reply.skill,
       ...pagedByNumber(reply.list, page),
     }),
   }),
 
-  loadVideoBySkillId: row<[skillId: number, page: number, sort: SkillSort], ListReply<unknown>>()({
-    base: A.SKILL_VIDEO_LIST_GET,
-    method: 'get',
-    path: '/api/video/skill/:skillId?sort=:sort&page=:page',
-    args: ['skillId', 'page', 'sort'],
-    headers: 'session',
-    reply: 'json',
-    errorTest: PREFIXED,
-    list: 'required',
-    success: (reply, _skillId, page) => pagedByNumber(reply.list, page),
-  }),
+  loadVideoBySkillId: row<[skillId: number, page: number, sort: SkillSort], ListReply<VideoItem>>()(
+    {
+      base: A.SKILL_VIDEO_LIST_GET,
+      method: 'get',
+      path: '/api/video/skill/:skillId?sort=:sort&page=:page',
+      args: ['skillId', 'page', 'sort'],
+      headers: 'session',
+      reply: 'json',
+      errorTest: PREFIXED,
+      list: 'required',
+      decode: videoList,
+      success: (reply, _skillId, page) => pagedByNumber(reply.list, page),
+    },
+  ),
 
   getUserApparatus: row<
     [apparatusId: number, userId: number, lastId: number],
-    ListReply<{ id: number }>
+    ListReply<VideoItem>
   >()({
     base: A.APPARATUS_USER_VIDEO_LIST_GET,
     method: 'get',
@@ -121,6 +131,7 @@ export const skillRows = {
     reply: 'json',
     errorTest: SET,
     list: 'required',
+    decode: videoList,
     success: (reply, apparatusId, _userId, lastId) => ({
       ...pagedById(reply.list, lastId),
       apparatusId,
@@ -143,6 +154,7 @@ export const skillRows = {
     reply: 'json',
     errorTest: SET,
     list: 'required',
+    decode: ratingReply,
     success: (reply, _userId, lastId) => ratingPayload(reply, lastId),
   }),
 };

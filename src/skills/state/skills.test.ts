@@ -9,6 +9,7 @@ import {
   setFilter,
 } from '.';
 import { fakeServer, recorder, testStore } from '../../../test/support';
+import { videoItem } from '../../videos/state/__tests__/fixtures';
 
 const { recordingStore, actions } = recorder();
 
@@ -138,7 +139,7 @@ describe('failure texts', () => {
 describe('skill page and apparatus requests', () => {
   it('loadSkillById and loadVideoBySkillId send their queries and page payloads', async () => {
     const { requests: calls, replies } = fakeServer();
-    replies({ skill: skill(5), list: [{ id: 40 }] }, { list: [] });
+    replies({ skill: skill(5), list: [videoItem(40)] }, { list: [] });
     const store = recordingStore();
     await store.dispatch(loadSkillById(5, 0));
     await store.dispatch(loadVideoBySkillId(5, 2, 'POPULARITY_DOWN'));
@@ -147,14 +148,14 @@ describe('skill page and apparatus requests', () => {
       '/api/video/skill/5?sort=POPULARITY_DOWN&page=2',
     ]);
     expect(actions.filter((a) => a.type.endsWith('_SUCCESS')).map((a) => a.payload)).toEqual([
-      { element: skill(5), list: [{ id: 40 }], page: 0, isEnd: false },
+      { element: skill(5), list: [videoItem(40)], page: 0, isEnd: false },
       { list: [], page: 2, isEnd: true },
     ]);
     expect(store.getState().skill.element).toEqual(skill(5));
   });
 
   it.each([
-    [[{ id: 8 }, { id: 3 }], { lastId: 3, isEnd: false }],
+    [[videoItem(8), videoItem(3)], { lastId: 3, isEnd: false }],
     [[], { lastId: null, isEnd: true }],
   ])('getUserApparatus pages by the last id (%j)', async (list, paging) => {
     const { requests: calls, replies } = fakeServer();

@@ -26,7 +26,7 @@ export {
 } from './operations';
 export * from './selectors';
 export type * from './types';
-export { userReducer } from './userReducer';
+export { userPersisted, userReducer } from './userReducer';
 export { followReducer } from './followReducer';
 export { notificationReducer } from './notificationReducer';
 export { jobReducer } from './jobReducer';

@@ -4,6 +4,19 @@ import { navigate, navigateReset } from '@/core/navigation/NavigationService';
 import { operations, pagedById, PRESENT, row, SET, type StoreAccess } from '@/core/request';
 import { toast } from '@/platform/toast';
 
+import { videoList, type VideoItem } from '@/core/records/videoItem';
+
+import {
+  avatarReply,
+  newCount,
+  notificationDetail,
+  notificationList,
+  type NotificationSubject,
+  otherProfileReply,
+  selfProfileReply,
+  userList,
+  vacancyList,
+} from './decoders';
 import type {
   NotificationRecord,
   OtherProfileReply,
@@ -16,10 +29,6 @@ import type {
 
 interface ListReply<T> {
   list: T[];
-}
-
-interface NotificationDetail {
-  payload?: { videoInfo?: unknown } & Record<string, unknown>;
 }
 
 type FollowArgs = [userId: number, status: boolean];
@@ -60,10 +69,7 @@ function showJobs({ dispatch }: StoreAccess) {
 
 /** Profiles, following and the user lists, notifications and the vacancy board. */
 export const socialRows = {
-  getProfileFeed: row<
-    [userId: number | string, lastId: number | null],
-    ListReply<{ id: number }>
-  >()({
+  getProfileFeed: row<[userId: number | string, lastId: number | null], ListReply<VideoItem>>()({
     base: A.USER_FEED_LIST_GET,
     method: 'get',
     path: '/api/video/user/:userId?lastId=:lastId',
@@ -72,6 +78,7 @@ export const socialRows = {
     reply: 'json',
     errorTest: SET,
     list: 'optional',
+    decode: videoList,
     success: (reply, _userId, lastId) => pagedById(reply.list, lastId),
   }),
 
@@ -85,6 +92,7 @@ export const socialRows = {
     reply: 'json',
     errorTest: SET,
     afterStart: A.USER_FEED_LIST_RESET,
+    decode: selfProfileReply,
     success: (r) => ({
       followerCount: r.followerCount,
       profile: r.profile,
@@ -105,6 +113,7 @@ export const socialRows = {
     reply: 'json',
     errorTest: SET,
     afterStart: A.USER_FEED_LIST_RESET,
+    decode: otherProfileReply,
     success: (r) => ({
       followerCount: r.followerCount,
       profile: r.profile,
@@ -128,6 +137,7 @@ export const socialRows = {
     errorTest: SET,
     // The resized picture is a PNG, but the server has always been told "image/jpeg".
     upload: { file: (uri, file) => ({ uri, file }), type: 'image/jpeg' },
+    decode: avatarReply,
     success: (r) => ({ path: r.path }),
   }),
 
@@ -194,6 +204,7 @@ export const socialRows = {
     reply: 'json',
     errorTest: SET,
     list: 'optional',
+    decode: userList,
     success: (reply) => ({ list: reply.list }),
   }),
 
@@ -208,6 +219,7 @@ export const socialRows = {
     errorTest: PRESENT,
     list: 'optional',
     latestOnly: true,
+    decode: userList,
     body: (word) => ({ word }),
     start: (word) => ({ word }),
     success: (reply) => ({ list: reply.list }),
@@ -223,6 +235,7 @@ export const socialRows = {
     // This list has always failed on any `error` member, a null one included.
     errorTest: PRESENT,
     list: 'optional',
+    decode: userList,
     success: (r) => ({ list: r.list }),
   }),
 
@@ -235,6 +248,7 @@ export const socialRows = {
     reply: 'json',
     errorTest: SET,
     list: 'optional',
+    decode: userList,
     success: (r) => ({ list: r.list }),
   }),
 
@@ -246,6 +260,7 @@ export const socialRows = {
     headers: 'session',
     reply: 'json',
     errorTest: SET,
+    decode: newCount,
     success: (r) => ({ count: r.count }),
   }),
 
@@ -258,11 +273,12 @@ export const socialRows = {
     reply: 'json',
     errorTest: SET,
     list: 'optional',
+    decode: notificationList,
     success: (r, lastId) => pagedById(r.list, lastId),
     followUps: countNew,
   }),
 
-  getNotificationById: row<[id: number | string], NotificationDetail>()({
+  getNotificationById: row<[id: number | string], { payload: NotificationSubject }>()({
     base: A.NOTIFICATION_GET,
     method: 'get',
     path: '/api/notification/:id',
@@ -270,8 +286,8 @@ export const socialRows = {
     headers: 'session',
     reply: 'json',
     errorTest: SET,
-    // Video notifications wrap their subject; a vacancy is the payload itself.
-    success: (r) => ({ item: r.payload?.videoInfo ?? r.payload }),
+    decode: notificationDetail,
+    success: (r) => ({ item: r.payload }),
   }),
 
   getJobs: row<[], ListReply<Vacancy>>()({
@@ -283,6 +299,7 @@ export const socialRows = {
     reply: 'json',
     errorTest: SET,
     list: 'optional',
+    decode: vacancyList,
     success: (r) => ({ list: r.list }),
   }),
 

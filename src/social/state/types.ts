@@ -33,7 +33,7 @@ export interface SkillProgress {
 
 export interface SelfProfileReply {
   followerCount?: number;
-  profile: Profile;
+  profile?: Profile;
   pushSettings?: Record<string, unknown> | null;
   skillProgress?: SkillProgress | null;
   rating?: RatingEntry | null;
@@ -84,14 +84,16 @@ export interface NotificationRecord {
   id: number;
   type: string;
   user: NotificationUser;
-  time: number;
+  /** Null when the server did not say. */
+  time: number | null;
   text?: string;
 }
 
 export interface Vacancy {
   id: number;
   user: { id: number; name?: string; avatar?: string };
-  time: number;
+  /** Null when the server did not say. */
+  time: number | null;
   title: string;
   description: string;
   location: string;

@@ -1,6 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { busyCases, done } from '@/core/request';
+import { bool, busyCases, done, num, openRecord } from '@/core/request';
+import { persistedSlice } from '@/core/store/persisted';
+
+import { place, profile, ratingEntry, skillProgress } from './decoders';
 
 import {
   followProfile,
@@ -40,6 +43,22 @@ const initialUserState: UserState = {
   loadingAvatar: false,
   errorMessage: '',
 };
+
+/** Everything but the busy flags and the failure text survives a restart, if it still reads. */
+export const userPersisted = persistedSlice(initialUserState, {
+  profileSelf: profile,
+  followerCount: num,
+  pushSettings: openRecord({}),
+  skillProgressSelf: skillProgress,
+  profileSelfRating: ratingEntry,
+  profileSelfGeneralRatingPosition: place,
+  profile,
+  followed: bool,
+  blocked: bool,
+  accessDenied: bool,
+  skillProgress,
+  rating: ratingEntry,
+});
 
 export const userReducer = createReducer(initialUserState, (builder) => {
   busyCases(builder, [getSelfProfile, getProfile], (state) => state, { success: false });

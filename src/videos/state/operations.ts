@@ -5,6 +5,9 @@ import { searchUser } from '@/social/state';
 import { toast } from '@/platform/toast';
 import type { LocalFile } from '@/platform/upload/types';
 
+import { videoList } from '@/core/records/videoItem';
+
+import { commentAdded, commentList, deletedVideo, feedReply, uploadedVideo } from './decoders';
 import type { CommentRecord, ComplaintType, PromoItem, VideoItem } from './types';
 
 interface ListReply<T> {
@@ -25,6 +28,7 @@ export const videoRows = {
     reply: 'json',
     errorTest: SET,
     list: 'required',
+    decode: feedReply,
     success: (reply, lastId) => ({ promoItem: reply.promoItem, ...pagedById(reply.list, lastId) }),
   }),
 
@@ -37,6 +41,7 @@ export const videoRows = {
     reply: 'json',
     errorTest: SET,
     list: 'required',
+    decode: videoList,
     success: (reply, lastId) => pagedById(reply.list, lastId),
   }),
 
@@ -48,6 +53,7 @@ export const videoRows = {
     headers: 'session',
     reply: 'jsonOrEmpty',
     errorTest: SET,
+    decode: deletedVideo,
     success: (reply, videoId) => ({ videoId, skillId: reply.skillId }),
     followUps: () => toast.show('Video successfully deleted'),
   }),
@@ -89,7 +95,8 @@ export const videoRows = {
 
   /**
    * Sent through the upload client, which reports progress; the one operation that reads the
-   * HTTP status, and takes a successful body whole as the new video item.
+   * HTTP status. A successful body is taken whole as the new video item, and a body that is no
+   * video item fails (with its error code, when it carries one), so it never lands in a list.
    */
   uploadVideo: row<[file: LocalFile, skillId: number], VideoItem>()({
     base: A.UPLOAD_VIDEO,
@@ -99,6 +106,7 @@ export const videoRows = {
     headers: 'upload',
     reply: 'json',
     errorTest: NONE,
+    decode: uploadedVideo,
     upload: {
       file: (file) => file,
       type: 'video/mp4',
@@ -117,6 +125,7 @@ export const videoRows = {
     reply: 'json',
     errorTest: SET,
     list: 'required',
+    decode: commentList,
     success: (reply, videoId, lastId) => ({ ...pagedComments(reply.list, lastId), videoId }),
   }),
 
@@ -129,6 +138,7 @@ export const videoRows = {
     reply: 'jsonOrEmpty',
     errorTest: SET,
     body: (videoId, text) => ({ videoId, text }),
+    decode: commentAdded,
     success: (reply, videoId) => ({ videoId, comment: reply.comment }),
   }),
 
@@ -155,6 +165,7 @@ export const videoRows = {
     errorTest: PRESENT,
     list: 'optional',
     latestOnly: true,
+    decode: videoList,
     body: (word) => ({ word }),
     start: (word) => ({ word }),
     success: (reply) => ({ list: reply.list }),

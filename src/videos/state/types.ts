@@ -1,33 +1,8 @@
-/** Author of a video or a comment. */
-interface Author {
-  id: number;
-  name: string;
-  avatar: string;
-  rating?: { position?: number } | null;
-}
+import type { Vacancy } from '@/social/state';
 
-export interface VideoRecord {
-  id: number;
-  name: string;
-  skillId: number;
-  thumbnail: string;
-  url: string;
-  liked: boolean;
-  likeCount: number;
-  commentCount: number;
-  viewCount: number;
-  /** Milliseconds since the epoch. */
-  createTime: number;
-  advertising: boolean;
-}
+import type { Author, VideoItem } from '@/core/records/videoItem';
 
-/** One entry of every video list. */
-export interface VideoItem {
-  id: number;
-  video: VideoRecord;
-  user: Author;
-  followed: boolean;
-}
+export type { VideoItem, VideoRecord } from '@/core/records/videoItem';
 
 export interface PromoItem {
   active: boolean;
@@ -39,12 +14,13 @@ export interface PromoItem {
 export interface CommentRecord {
   id: number;
   text: string;
-  time: number;
+  /** Null when the server did not say. */
+  time: number | null;
   user: Author;
 }
 
-/** The held notification subject: a video item, or an empty record before one loads. */
-export type HeldItem = VideoItem | Record<string, never>;
+/** The held notification subject: a video item, a vacancy, or an empty record before one loads. */
+export type HeldItem = VideoItem | Vacancy | Record<string, never>;
 
 export function holdsVideoItem(item: unknown): item is VideoItem {
   return (

@@ -3,7 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import * as A from '@/core/actions';
 import { mergePage, on, plainReducer, type PagedPayload } from '@/core/request';
 import { getUserApparatus, loadSkillById, loadVideoBySkillId } from '@/skills/state';
-import { getNotificationById, getProfileFeed } from '@/social/state';
+import { getNotificationById, getProfile, getProfileFeed, getSelfProfile } from '@/social/state';
 
 import type { CommentRecord, HeldItem, PromoItem, VideoItem } from './types';
 import {
@@ -85,21 +85,15 @@ const uploadProgress = createAction<{ progress: number }>(A.UPLOAD_VIDEO_PROGRES
 const followChanged = createAction<{ userId: number; status: boolean }>(A.FOLLOW_CHANGE_MENU);
 const unfollowedVideos = createAction<{ userId: number }>(A.UNSUBSCRIBE_DELETE_VIDEO);
 
-/**
- * Other features' rows leave the items of the video lists they load unread; this slice is where
- * they are taken as video items.
- */
-const asVideoItems = (list: readonly unknown[]) => list as VideoItem[];
-
 const begin = <S extends Busy>(sub: S): S => ({ ...sub, loading: true, errorMessage: '' });
 const fail = <S extends Busy>(sub: S, { errorMessage }: { errorMessage: string }): S => ({
   ...sub,
   loading: false,
   errorMessage,
 });
-const page = <S extends Busy & { list: VideoItem[] }>(sub: S, p: PagedPayload<unknown>): S => ({
+const page = <S extends Busy & { list: VideoItem[] }>(sub: S, p: PagedPayload<VideoItem>): S => ({
   ...sub,
-  list: mergePage(sub.list, { ...p, list: asVideoItems(p.list) }),
+  list: mergePage(sub.list, p),
   lastId: p.lastId,
   isEnd: p.isEnd,
   loading: false,
@@ -153,9 +147,9 @@ function busy(key: Sub, ...ops: Outcomes[]) {
 
 const skillPage = (
   state: VideoState,
-  p: { list: readonly unknown[]; page: number; isEnd: boolean },
+  p: { list: VideoItem[]; page: number; isEnd: boolean },
 ): VideoState => {
-  const list = asVideoItems(p.list);
+  const { list } = p;
   const held = state.skillVideo.list;
   return {
     ...state,
@@ -168,6 +162,11 @@ const skillPage = (
     },
   };
 };
+
+const profileFeedEnded = (state: VideoState): VideoState => ({
+  ...state,
+  feedProfile: { ...state.feedProfile, loading: false },
+});
 
 const commentError = (state: VideoState, errorMessage: string): VideoState => ({
   ...state,
@@ -194,6 +193,10 @@ export const videoReducer = plainReducer<VideoState>(initialVideoState, [
     ...state,
     feedProfile: { ...state.feedProfile, list: [], loading: true },
   })),
+  // The reset shows the list as loading until the profile's videos come; without a profile
+  // they never will, and the list ends empty instead.
+  ...[getSelfProfile, getProfile].map((op) => on(op.failed, profileFeedEnded)),
+  on(getSelfProfile.succeeded, (state, p) => (p.profile ? state : profileFeedEnded(state))),
 
   ...busy('apparatusUser', getUserApparatus),
   on(getUserApparatus.succeeded, (state, p) => ({
@@ -208,7 +211,7 @@ export const videoReducer = plainReducer<VideoState>(initialVideoState, [
   ...busy('notification', getNotificationById),
   on(getNotificationById.succeeded, (state, p) => ({
     ...state,
-    notification: { item: p.item as HeldItem, loading: false, errorMessage: '' },
+    notification: { item: p.item, loading: false, errorMessage: '' },
   })),
 
   ...busy('searchVideo', searchVideo),

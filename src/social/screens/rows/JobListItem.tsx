@@ -9,7 +9,7 @@ export interface JobListItemProps {
   title: string;
   /** Already cut by the list. */
   description?: string;
-  time: number;
+  time: number | null;
   onPress?: () => void;
   testID?: string;
 }

@@ -1,4 +1,5 @@
 import { fakeServer, recorder, settle } from '../../../../test/support';
+import { videoItem } from '../../../videos/state/__tests__/fixtures';
 import { getNewCount, getNotificationById, getNotificationList } from '..';
 
 const { payloadOf, recordingStore, timeline } = recorder();
@@ -73,9 +74,20 @@ test('a failed page keeps the list and the cursor; a failed count keeps the badg
   });
 });
 
+const vacancy = {
+  id: 4,
+  user: { id: 2, name: 'Bo', avatar: '' },
+  time: 0,
+  title: 'Coach',
+  description: 'd',
+  location: 'Lyon',
+  email: 'bo@x.io',
+  phone: '+33 1',
+};
+
 test.each([
-  ['a video', { payload: { videoInfo: { id: 3, video: { id: 8 } } } }, { id: 3, video: { id: 8 } }],
-  ['a vacancy', { payload: { id: 4, title: 'Coach' } }, { id: 4, title: 'Coach' }],
+  ['a video', { payload: { videoInfo: videoItem(3, 8) } }, videoItem(3, 8)],
+  ['a vacancy', { payload: vacancy }, vacancy],
 ])('the detail of %s', async (_, reply, item) => {
   const fetch = fakeServer();
   fetch.json(reply);

@@ -1,6 +1,7 @@
 import { secrets } from '../../../../test/platform/secureStorage';
 import { uploads } from '../../../../test/platform/upload';
 import { fakeServer, recorder, settle } from '../../../../test/support';
+import { videoItem } from '../../../videos/state/__tests__/fixtures';
 import {
   blockUser,
   deleteAccount,
@@ -17,7 +18,7 @@ const { payloadOf, recordingStore, timeline } = recorder();
 const TOKEN_KEY = '@VELTOStore:token';
 const base = 'http://test.local';
 const profile = { id: 7, name: 'Ann', avatar: 'a.png', profileType: 'WAG' };
-const videos = [{ id: 31 }, { id: 30 }];
+const videos = [videoItem(31), videoItem(30)];
 
 beforeEach(() => {
   secrets.clear();
@@ -97,7 +98,7 @@ test('an own-profile reply without a profile keeps the stored one and asks for n
 
 test.each([
   ['first page, two videos', 0, videos, { currentLastId: 0, lastId: 30, isEnd: false }],
-  ['later page', 30, [{ id: 12 }], { currentLastId: 30, lastId: 12, isEnd: false }],
+  ['later page', 30, [videoItem(12)], { currentLastId: 30, lastId: 12, isEnd: false }],
   ['no videos', 0, [], { currentLastId: 0, lastId: null, isEnd: true }],
 ])('video page: %s', async (_, lastId, list, expected) => {
   const fetch = fakeServer();

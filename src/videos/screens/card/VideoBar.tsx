@@ -16,7 +16,7 @@ export interface VideoBarProps {
   likeCount: number;
   commentCount: number;
   liked: boolean;
-  createTime: number;
+  createTime: number | null;
   viewCount?: number;
   onLike: () => void;
   /** The pending card of an upload: nothing leads anywhere yet. */
