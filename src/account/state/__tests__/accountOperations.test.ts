@@ -5,7 +5,7 @@ import { createStore } from '@/app/store';
 import * as root from '@/app/store/rootReducer';
 import type { AppThunk } from '@/core/store/types';
 
-import { secrets } from '../../../../test/platform/secureStorage';
+import { secrets, secureStorage } from '../../../../test/platform/secureStorage';
 import { entries } from '../../../../test/platform/storage';
 import { shown } from '../../../../test/platform/toast';
 import { fakeServer, settle } from '../../../../test/support';
@@ -18,12 +18,14 @@ import {
   logout,
   MISSING_SESSION,
   passRecovery,
+  SESSION_NOT_SAVED,
   setPushSettings,
   signUp,
   updatePassword,
 } from '..';
 
 const TOKEN_KEY = '@VELTOStore:token';
+const TOO_MANY = 'Too many attempts. Please try again in a few minutes.';
 const CATEGORY_KEY = '@VELTOStore:appCategory';
 const URL = 'http://test.local';
 const DEVICE = {
@@ -156,6 +158,29 @@ describe('sign-in and registration', () => {
   });
 });
 
+describe('a session the device cannot store', () => {
+  test.each([
+    ['auth', () => auth('a@b.co', 'pw', 'p'), 'AUTH'],
+    ['signUp', () => signUp(FORM, 'p'), 'SIGN_UP'],
+  ])('%s says so and stays where it is, signed out', async (_name, make, base) => {
+    const t = setup();
+    jest
+      .spyOn(secureStorage, 'setSecret')
+      .mockRejectedValue(new Error('QuotaExceededError: the quota has been exceeded'));
+    t.net.json({ token: 'tok-9', appCategory: 'GYMNASTIC' });
+    await t.run(make());
+
+    expect(t.types()).toEqual([`${base}_START`, `${base}_SUCCESS`, `${base}_FAIL`]);
+    expect(t.store.getState().auth).toMatchObject({
+      loading: false,
+      errorMessage: SESSION_NOT_SAVED,
+    });
+    expect(t.navigation).toEqual([]);
+    expect(t.store.getState().setting.appCategory).toBeNull();
+    expect(entries.has(CATEGORY_KEY)).toBe(false);
+  });
+});
+
 describe('code tables', () => {
   test.each([
     ['auth', 'ERROR_USER_BLOCKED', 'Your account is blocked', () => auth('a@b.co', 'pw', 'p')],
@@ -199,6 +224,9 @@ describe('code tables', () => {
       'UNAUTHORIZED',
       () => updatePassword({ currentPassword: 'a', newPassword: 'b' }),
     ],
+    ['auth', 'ERROR_TOO_MANY_REQUESTS', TOO_MANY, () => auth('a@b.co', 'pw', 'p')],
+    ['signUp', 'ERROR_TOO_MANY_REQUESTS', TOO_MANY, () => signUp(FORM, 'p')],
+    ['passRecovery', 'ERROR_TOO_MANY_REQUESTS', TOO_MANY, () => passRecovery('a@b.co')],
     ['logout', 'UNAUTHORIZED', 'Error: UNAUTHORIZED', () => logout()],
     ['addSupport', 'BAD', 'Error: BAD', () => addSupport({ email: 'a@b.co', text: 'hi' })],
   ])('%s answered with %s fails with "%s"', async (_name, code, text, make) => {

@@ -71,3 +71,63 @@ describe('modal', () => {
     expect(closed.isVisible).toBe(false);
   });
 });
+
+describe('a stored record that no longer fits', () => {
+  const restoreFrom = async (record: unknown) => {
+    entries.set('root', JSON.stringify(record));
+    return (await start()).getState();
+  };
+
+  test('a busy flag or failure of any persisted slice never comes back', async () => {
+    const state = await restoreFrom({
+      user: { profileSelf: { id: 5 }, loading: true, loadingAvatar: true, errorMessage: 'E' },
+      setting: { appCategory: 'GYMNASTIC', loading: true, errorMessage: 'E' },
+    });
+    expect(state.user).toMatchObject({ loading: false, loadingAvatar: false, errorMessage: '' });
+    expect(state.setting).toMatchObject({ loading: false, errorMessage: '' });
+  });
+
+  test('fields that do not read fall back to their initial values, the others are kept', async () => {
+    const fresh = createStore().store.getState();
+    const state = await restoreFrom({
+      user: {
+        profileSelf: null,
+        followerCount: '12',
+        skillProgressSelf: 'broken',
+        profileSelfGeneralRatingPosition: { n: 1 },
+        followed: 'true',
+      },
+      setting: { appCategory: 7, pushSettings: { newLike: 'false', userId: 3 } },
+    });
+    expect(state.user).toEqual({ ...fresh.user, followerCount: 12, followed: true });
+    expect(state.setting).toEqual({
+      ...fresh.setting,
+      appCategory: '7',
+      pushSettings: {
+        newLike: false,
+        newComment: false,
+        newFollower: false,
+        newJobOffer: false,
+        newVideoByFollowingUser: false,
+        userId: 3,
+      },
+    });
+  });
+
+  test.each([[null], ['text'], [[1, 2]], [{ user: 'x', setting: [] }]])(
+    'a record of %j restores nothing',
+    async (record) => {
+      expect(await restoreFrom(record)).toEqual(createStore().store.getState());
+    },
+  );
+
+  test('a reload during an avatar upload writes no spinner for the next start', async () => {
+    const store = await start();
+    store.dispatch({ type: 'UPLOAD_AVATAR_START' });
+    await settle();
+    expect(store.getState().user.loadingAvatar).toBe(true);
+    expect(stored().user.loadingAvatar).toBe(false);
+    const restarted = await start();
+    expect(restarted.getState().user.loadingAvatar).toBe(false);
+  });
+});
