@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -14,7 +14,10 @@ import { colors } from '@/ui/theme';
 import { buildLinking } from './linking';
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/paramList';
-import { routeTable, type RouteEntry } from './routes';
+import { ErrorPanel } from './ErrorPanel';
+import { lazyScreen, screenChunk } from './lazyScreen';
+import { routeTable } from './routes';
+import { Boundary } from './ScreenBoundary';
 import { SessionGate } from './SessionGate';
 import { chooseStartRoute } from './startRoute';
 
@@ -32,21 +35,16 @@ function Blank() {
   return <View style={styles.blank} />;
 }
 
-// Each screen is its own chunk, fetched the first time its route is shown.
-function lazyScreen(entry: RouteEntry): ComponentType<object> {
-  const Screen = lazy(entry.load);
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<Blank />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${entry.name})`;
-  return LazyScreen;
-}
-
-const screens = routeTable.map((entry) => ({ name: entry.name, component: lazyScreen(entry) }));
+// Each screen is its own chunk, fetched the first time its route is shown (or ahead of time).
+const chunks = new Map(routeTable.map((entry) => [entry.name, screenChunk(entry.load)]));
+const screens = routeTable.map((entry) => ({
+  name: entry.name,
+  component: lazyScreen(
+    entry.name,
+    chunks.get(entry.name)!,
+    (entry.prefetch ?? []).flatMap((name) => chunks.get(name) ?? []),
+  ),
+}));
 const registered = routeTable.map((entry) => entry.name);
 
 // The app's own scheme, plus the address Expo's launcher gives it while developing.
@@ -60,32 +58,55 @@ function linkPrefixes(): string[] {
 
 const linking = buildLinking(routeTable, linkPrefixes());
 
-/** The stack of every registered route, starting at the feed when signed in, else onboarding. */
+/**
+ * The stack of every registered route, starting at the feed when signed in, else onboarding.
+ * A failure outside every screen starts the stack afresh at that route.
+ */
 export function Navigator({ signedIn }: { signedIn: boolean }) {
   const initialRouteName = chooseStartRoute(signedIn, registered);
+  const [restarts, setRestarts] = useState(0);
   if (!initialRouteName) return <Blank />;
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      theme={navigationTheme}
-      documentTitle={{ formatter: () => 'velto' }}
-      onReady={() => setTopLevelNavigator(navigationRef)}
+    <Boundary
+      key={restarts}
+      fallback={() => (
+        <ErrorPanel
+          title="Something went wrong"
+          line="The app ran into a problem."
+          actions={[
+            {
+              text: signedIn ? 'GO TO THE FEED' : 'START AGAIN',
+              onPress: () => setRestarts((n) => n + 1),
+              testID: 'app-error-restart',
+            },
+          ]}
+        />
+      )}
     >
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, cardStyle: styles.card }}
-        screenLayout={({ route, navigation, children }) => (
-          <SessionGate start={initialRouteName} route={route} navigation={navigation}>
-            {children}
-          </SessionGate>
-        )}
+      <NavigationContainer
+        ref={navigationRef}
+        // After a restart the address would only lead back to where it failed.
+        initialState={restarts > 0 ? { routes: [{ name: initialRouteName }] } : undefined}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'velto' }}
+        onReady={() => setTopLevelNavigator(navigationRef)}
       >
-        {screens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false, cardStyle: styles.card }}
+          screenLayout={({ route, navigation, children }) => (
+            <SessionGate start={initialRouteName} route={route} navigation={navigation}>
+              {children}
+            </SessionGate>
+          )}
+        >
+          {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Boundary>
   );
 }
 

@@ -10,6 +10,8 @@ export interface RouteEntry {
   // Screens are typed by their own route's props; the stack hands each the right ones.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   load: () => Promise<{ default: ComponentType<any> }>;
+  /** Routes whose code is fetched ahead of time once this screen has been drawn. */
+  prefetch?: RouteName[];
 }
 
 type SignedInScreens = typeof import('./signedInScreens');
@@ -60,7 +62,8 @@ export const routeTable: RouteEntry[] = [
     load: () => import('@/account/screens/TermsConditions'),
   },
   // videos
-  { name: 'FeedScreen', path: 'feed', load: fromSignedIn('FeedScreen') },
+  // The player is its own chunk; a signed-in user should rarely wait for it.
+  { name: 'FeedScreen', path: 'feed', load: fromSignedIn('FeedScreen'), prefetch: ['Video'] },
   { name: 'PromoScreen', path: 'promo', load: fromSignedIn('PromoScreen') },
   { name: 'Video', path: 'video', load: () => import('@/videos/screens/player/VideoScreen') },
   {

@@ -30,10 +30,13 @@ const typeOf = (action: unknown) =>
     ? (action as { type: unknown }).type
     : undefined;
 
+/** What the user is told whenever the server cannot be reached. */
+export const OFFLINE_TOAST = 'No internet connection';
+
 /** Offline toast and the return to onboarding on a rejected session. */
 const networkSessionReaction: Middleware = () => (next) => (action) => {
   const errorMessage = payloadOf(action)?.errorMessage;
-  if (errorMessage === NETWORK_FAILURE) toast.show('No internet connection');
+  if (errorMessage === NETWORK_FAILURE) toast.show(OFFLINE_TOAST);
   if (errorMessage === 'Error: UNAUTHORIZED') navigateReset('Onboarding');
   return next(action);
 };

@@ -1,0 +1,87 @@
+import { Component, type ReactNode } from 'react';
+
+import type { RouteName } from '@/core/navigation/paramList';
+import { toast } from '@/platform/toast';
+
+import { OFFLINE_TOAST } from '../store/reactions';
+import { ErrorPanel, type PanelAction } from './ErrorPanel';
+
+/** A screen's code could not be fetched (no network, or the server is down). */
+export class ScreenLoadFailure extends Error {
+  constructor(readonly cause: unknown) {
+    super('The screen could not be loaded');
+  }
+}
+
+interface BoundaryProps {
+  fallback: (error: unknown) => ReactNode;
+  children: ReactNode;
+}
+
+/** Draws `fallback` in place of its children once one of them has thrown while drawing. */
+export class Boundary extends Component<BoundaryProps, { failure: { error: unknown } | null }> {
+  state = { failure: null as { error: unknown } | null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadFailure) toast.show(OFFLINE_TOAST);
+  }
+
+  render() {
+    const { failure } = this.state;
+    return failure ? this.props.fallback(failure.error) : this.props.children;
+  }
+}
+
+/** The part of a stack screen's navigation handle the panel's way out needs. */
+export interface WayOut {
+  canGoBack(): boolean;
+  goBack(): void;
+  reset(state: { index: number; routes: { name: RouteName }[] }): void;
+}
+
+// Where a screen that has nothing under it leads.
+const HOME: RouteName = 'FeedScreen';
+
+function wayOut(route: RouteName, navigation: WayOut): PanelAction | undefined {
+  if (navigation.canGoBack()) {
+    return { text: 'GO BACK', onPress: () => navigation.goBack(), testID: 'screen-error-back' };
+  }
+  if (route === HOME) return undefined;
+  return {
+    text: 'GO TO THE FEED',
+    onPress: () => navigation.reset({ index: 0, routes: [{ name: HOME }] }),
+    testID: 'screen-error-home',
+  };
+}
+
+/** The panel of a screen that failed: try again, and go back (or to the feed) where there is a way. */
+export function ScreenFailure({
+  error,
+  route,
+  navigation,
+  onRetry,
+}: {
+  error: unknown;
+  route: RouteName;
+  navigation: WayOut;
+  onRetry: () => void;
+}) {
+  const offline = error instanceof ScreenLoadFailure;
+  const retry = { text: 'TRY AGAIN', onPress: onRetry, testID: 'screen-error-retry' };
+  const out = wayOut(route, navigation);
+  return (
+    <ErrorPanel
+      title={offline ? 'This screen could not be loaded' : 'Something went wrong'}
+      line={
+        offline
+          ? 'Check your connection and try again.'
+          : 'This screen ran into a problem. The rest of the app still works.'
+      }
+      actions={out ? [retry, out] : [retry]}
+    />
+  );
+}
