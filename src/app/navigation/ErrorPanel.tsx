@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ClearButton } from '@/ui';
+import { ClearButton, Link } from '@/ui';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
 export interface PanelAction {
@@ -9,31 +9,40 @@ export interface PanelAction {
   testID: string;
 }
 
-/** What a screen shows in place of its content when it cannot be drawn. */
+/** What a screen shows in place of its content when it cannot be drawn: one button, maybe a link. */
 export function ErrorPanel({
   title,
   line,
-  actions,
+  action,
+  other,
 }: {
   title: string;
   line: string;
-  actions: PanelAction[];
+  action: PanelAction;
+  other?: PanelAction;
 }) {
   return (
     <View style={styles.page} testID="screen-error">
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.line}>{line}</Text>
-      {actions.map((action) => (
+      <View style={styles.panel}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.line}>{line}</Text>
         <ClearButton
-          key={action.testID}
           text={action.text}
           onPress={action.onPress}
           style={styles.button}
           testID={action.testID}
         />
-      ))}
+        {other && (
+          <Link
+            text={other.text}
+            onPress={other.onPress}
+            style={styles.link}
+            testID={other.testID}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -46,6 +55,8 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: colors.bg,
   },
+  // Wide windows keep the panel phone-sized.
+  panel: { alignItems: 'center', width: '100%', maxWidth: 420 },
   title: {
     color: colors.primaryYellow,
     fontSize: fontSize.xl,
@@ -54,4 +65,5 @@ const styles = StyleSheet.create({
   },
   line: { color: colors.white, fontSize: fontSize.m, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: spacing.l },
+  link: { fontSize: fontSize.m, marginTop: spacing.l },
 });

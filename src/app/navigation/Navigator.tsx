@@ -73,13 +73,11 @@ export function Navigator({ signedIn }: { signedIn: boolean }) {
         <ErrorPanel
           title="Something went wrong"
           line="The app ran into a problem."
-          actions={[
-            {
-              text: signedIn ? 'GO TO THE FEED' : 'START AGAIN',
-              onPress: () => setRestarts((n) => n + 1),
-              testID: 'app-error-restart',
-            },
-          ]}
+          action={{
+            text: signedIn ? 'GO TO THE FEED' : 'START AGAIN',
+            onPress: () => setRestarts((n) => n + 1),
+            testID: 'app-error-restart',
+          }}
         />
       )}
     >

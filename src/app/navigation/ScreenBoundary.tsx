@@ -48,11 +48,11 @@ const HOME: RouteName = 'FeedScreen';
 
 function wayOut(route: RouteName, navigation: WayOut): PanelAction | undefined {
   if (navigation.canGoBack()) {
-    return { text: 'GO BACK', onPress: () => navigation.goBack(), testID: 'screen-error-back' };
+    return { text: 'Go back', onPress: () => navigation.goBack(), testID: 'screen-error-back' };
   }
   if (route === HOME) return undefined;
   return {
-    text: 'GO TO THE FEED',
+    text: 'Go to the feed',
     onPress: () => navigation.reset({ index: 0, routes: [{ name: HOME }] }),
     testID: 'screen-error-home',
   };
@@ -72,7 +72,7 @@ export function ScreenFailure({
 }) {
   const offline = error instanceof ScreenLoadFailure;
   const retry = { text: 'TRY AGAIN', onPress: onRetry, testID: 'screen-error-retry' };
-  const out = wayOut(route, navigation);
+
   return (
     <ErrorPanel
       title={offline ? 'This screen could not be loaded' : 'Something went wrong'}
@@ -81,7 +81,8 @@ export function ScreenFailure({
           ? 'Check your connection and try again.'
           : 'This screen ran into a problem. The rest of the app still works.'
       }
-      actions={out ? [retry, out] : [retry]}
+      action={retry}
+      other={wayOut(route, navigation)}
     />
   );
 }

@@ -7,10 +7,15 @@ import type { PromoItem } from '@/videos/state';
 
 import { PromoPlaceholder } from '../card/Placeholders';
 
-/** The promo picture at 16:9, with its placeholder laid over it until it has loaded. */
+/**
+ * The promo picture at 16:9, with its placeholder laid over it until it has loaded or failed.
+ * Without an address nothing will ever load, so there is nothing to wait for.
+ */
 export function PromoPicture({ image }: { image: string }) {
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
+  // The address that has loaded or failed; a new address waits again.
+  const [settled, setSettled] = useState<string>();
+  const loading = image !== '' && settled !== image;
   const height = Math.round((9 * width) / 16);
   return (
     <View style={{ width, height }}>
@@ -19,8 +24,8 @@ export function PromoPicture({ image }: { image: string }) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
-        onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
+        onLoad={() => setSettled(image)}
+        onError={() => setSettled(image)}
         accessibilityIgnoresInvertColors
       />
       {loading && (
