@@ -1,10 +1,12 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 
+import { getToken } from '@/core/config';
 import type { RouteName } from '@/core/navigation/paramList';
 import { toast } from '@/platform/toast';
 
 import { OFFLINE_TOAST } from '../store/reactions';
 import { ErrorPanel, type PanelAction } from './ErrorPanel';
+import { isSignedIn } from './startRoute';
 
 /** A screen's code could not be fetched (no network, or the server is down). */
 export class ScreenLoadFailure extends Error {
@@ -43,22 +45,41 @@ export interface WayOut {
   reset(state: { index: number; routes: { name: RouteName }[] }): void;
 }
 
-// Where a screen that has nothing under it leads.
-const HOME: RouteName = 'FeedScreen';
+/** Where a screen with nothing under it leads: the feed when signed in, else the start page. */
+function useHome(): { name: RouteName; text: string } | undefined {
+  const [signedIn, setSignedIn] = useState<boolean>();
+  useEffect(() => {
+    let live = true;
+    getToken()
+      .then((token) => live && setSignedIn(isSignedIn(token)))
+      .catch(() => live && setSignedIn(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (signedIn === undefined) return undefined;
+  return signedIn
+    ? { name: 'FeedScreen', text: 'Go to the feed' }
+    : { name: 'Onboarding', text: 'Go to the start page' };
+}
 
-function wayOut(route: RouteName, navigation: WayOut): PanelAction | undefined {
+function wayOut(
+  route: RouteName,
+  navigation: WayOut,
+  home: ReturnType<typeof useHome>,
+): PanelAction | undefined {
   if (navigation.canGoBack()) {
     return { text: 'Go back', onPress: () => navigation.goBack(), testID: 'screen-error-back' };
   }
-  if (route === HOME) return undefined;
+  if (!home || route === home.name) return undefined;
   return {
-    text: 'Go to the feed',
-    onPress: () => navigation.reset({ index: 0, routes: [{ name: HOME }] }),
+    text: home.text,
+    onPress: () => navigation.reset({ index: 0, routes: [{ name: home.name }] }),
     testID: 'screen-error-home',
   };
 }
 
-/** The panel of a screen that failed: try again, and go back (or to the feed) where there is a way. */
+/** The panel of a screen that failed: try again, and go back (or home) where there is a way. */
 export function ScreenFailure({
   error,
   route,
@@ -70,6 +91,7 @@ export function ScreenFailure({
   navigation: WayOut;
   onRetry: () => void;
 }) {
+  const home = useHome();
   const offline = error instanceof ScreenLoadFailure;
   const retry = { text: 'TRY AGAIN', onPress: onRetry, testID: 'screen-error-retry' };
 
@@ -82,7 +104,7 @@ export function ScreenFailure({
           : 'This screen ran into a problem. The rest of the app still works.'
       }
       action={retry}
-      other={wayOut(route, navigation)}
+      other={wayOut(route, navigation, home)}
     />
   );
 }

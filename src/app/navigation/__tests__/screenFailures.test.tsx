@@ -135,11 +135,14 @@ describe('a screen that fails', () => {
     expect(screen.getByText('FeedScreen page')).toBeTruthy();
   });
 
-  test('a first screen that fails leads to the feed; the feed itself can only try again', async () => {
-    mockScreens.broken.add('Onboarding').add('FeedScreen');
+  test('a first screen that fails leads home; home itself can only try again', async () => {
+    mockScreens.broken.add('SettingsScreen').add('FeedScreen');
+    secrets.set('@VELTOStore:token', 'tok');
     const { store, persistence } = createStore();
     render(<AppRoot store={store} persistence={persistence} />);
     await screen.findByText('Something went wrong');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'SettingsScreen' }] }));
+    await screen.findByText('Go to the feed');
     mockScreens.broken.delete('FeedScreen');
     fireEvent.press(screen.getByTestId('screen-error-home'));
     expect(await screen.findByText('FeedScreen page')).toBeTruthy();
@@ -153,6 +156,16 @@ describe('a screen that fails', () => {
     mockScreens.broken.clear();
     fireEvent.press(screen.getByTestId('screen-error-retry'));
     expect(await screen.findByText('FeedScreen page')).toBeTruthy();
+  });
+
+  test('signed out, a first screen that fails leads to the start page', async () => {
+    mockScreens.broken.add('SettingsScreen');
+    const { store, persistence } = createStore();
+    render(<AppRoot store={store} persistence={persistence} />);
+    await screen.findByText('Onboarding page');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'SettingsScreen' }] }));
+    fireEvent.press(await screen.findByText('Go to the start page'));
+    expect(await screen.findByText('Onboarding page')).toBeTruthy();
   });
 
   test('a failed download says so, with the offline toast, and a retry fetches it anew', async () => {
