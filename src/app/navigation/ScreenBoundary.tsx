@@ -1,6 +1,7 @@
 import { Component, useEffect, useState, type ReactNode } from 'react';
 
 import { getToken } from '@/core/config';
+import { navigateReset } from '@/core/navigation/NavigationService';
 import type { RouteName } from '@/core/navigation/paramList';
 import { toast } from '@/platform/toast';
 
@@ -38,11 +39,10 @@ export class Boundary extends Component<BoundaryProps, { failure: { error: unkno
   }
 }
 
-/** The part of a stack screen's navigation handle the panel's way out needs. */
+/** The part of a stack screen's navigation handle the panel's way back needs. */
 export interface WayOut {
   canGoBack(): boolean;
   goBack(): void;
-  reset(state: { index: number; routes: { name: RouteName }[] }): void;
 }
 
 /** Where a screen with nothing under it leads: the feed when signed in, else the start page. */
@@ -74,7 +74,7 @@ function wayOut(
   if (!home || route === home.name) return undefined;
   return {
     text: home.text,
-    onPress: () => navigation.reset({ index: 0, routes: [{ name: home.name }] }),
+    onPress: () => navigateReset(home.name),
     testID: 'screen-error-home',
   };
 }

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { secrets } from '../../../../test/platform/secureStorage';
 import { shown } from '../../../../test/platform/toast';
 import { fakeServer } from '../../../../test/support';
+import { recordReset } from '@/core/navigation/sessionSide';
 import { AppRoot } from '../../AppRoot';
 import { createStore } from '../../store';
 import { navigationRef } from '../Navigator';
@@ -41,6 +42,7 @@ jest.mock('../routes', () => {
   return {
     routeTable: [
       plain('Onboarding'),
+      plain('SignIn'),
       { ...plain('FeedScreen'), prefetch: ['Video'] },
       plain('SettingsScreen'),
       {
@@ -89,10 +91,19 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const open = (name: 'SettingsScreen' | 'Video' | 'SearchScreen') =>
   act(() => navigationRef.navigate(name as never));
 
-async function startSignedIn() {
-  secrets.set('@VELTOStore:token', 'tok');
+/**
+ * Starts the app, signed in or out. The side of the session outlives a test (it is the app's
+ * own record of its last reset), so each start sets it as a sign-in or a logout would.
+ */
+function startApp(signedIn: boolean) {
+  if (signedIn) secrets.set('@VELTOStore:token', 'tok');
+  recordReset(signedIn ? 'FeedScreen' : 'Onboarding');
   const { store, persistence } = createStore();
   render(<AppRoot store={store} persistence={persistence} />);
+}
+
+async function startSignedIn() {
+  startApp(true);
   await screen.findByText('FeedScreen page');
 }
 
@@ -137,9 +148,7 @@ describe('a screen that fails', () => {
 
   test('a first screen that fails leads home; home itself can only try again', async () => {
     mockScreens.broken.add('SettingsScreen').add('FeedScreen');
-    secrets.set('@VELTOStore:token', 'tok');
-    const { store, persistence } = createStore();
-    render(<AppRoot store={store} persistence={persistence} />);
+    startApp(true);
     await screen.findByText('Something went wrong');
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'SettingsScreen' }] }));
     await screen.findByText('Go to the feed');
@@ -159,11 +168,10 @@ describe('a screen that fails', () => {
   });
 
   test('signed out, a first screen that fails leads to the start page', async () => {
-    mockScreens.broken.add('SettingsScreen');
-    const { store, persistence } = createStore();
-    render(<AppRoot store={store} persistence={persistence} />);
+    mockScreens.broken.add('SignIn');
+    startApp(false);
     await screen.findByText('Onboarding page');
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'SettingsScreen' }] }));
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'SignIn' }] }));
     fireEvent.press(await screen.findByText('Go to the start page'));
     expect(await screen.findByText('Onboarding page')).toBeTruthy();
   });
@@ -188,9 +196,7 @@ describe('a screen that fails', () => {
 
 test('a failure outside every screen starts the stack again at the feed', async () => {
   mockScreens.stackBroken = true;
-  secrets.set('@VELTOStore:token', 'tok');
-  const { store, persistence } = createStore();
-  render(<AppRoot store={store} persistence={persistence} />);
+  startApp(true);
   expect(await screen.findByText('The app ran into a problem.')).toBeTruthy();
   mockScreens.stackBroken = false;
   fireEvent.press(screen.getByTestId('app-error-restart'));
