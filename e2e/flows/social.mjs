@@ -209,11 +209,17 @@ export async function publishOpenAndDeleteVacancy({
   await page.getByText(title, { exact: true }).first().click();
   await see('coach@gym.lv');
   await screenshot('vacancy');
-  // Mail and phone links hand over to the system; the page stays where it is.
-  await byTestId('vacancy-email').click();
-  await byTestId('vacancy-phone').click();
-  await see(title);
-  // Back from the mail and phone apps: the browser may have put another window in front.
+  // Mail and phone links hand over to the system; the page stays where it is. In a tab of its
+  // own: the browser may keep a tab that asked for another program from taking clicks.
+  const tab = await page.context().newPage();
+  await tab.goto(`${base}/jobs`);
+  await tab.getByText(title, { exact: true }).first().click();
+  const visible = (id) => tab.locator(`[data-testid="${id}"]`).filter({ visible: true });
+  await visible('vacancy-email').click();
+  await visible('vacancy-phone').click();
+  await tab.getByText('coach@gym.lv', { exact: true }).filter({ visible: true }).waitFor();
+  assert.match(tab.url(), /\/jobs\/vacancy$/);
+  await tab.close();
   await page.bringToFront();
 
   const other = await registerUser();

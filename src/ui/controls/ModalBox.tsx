@@ -81,7 +81,8 @@ export function ModalBox({
               ) : null}
             </View>
           ) : null}
-          {shown || !visible ? children : <View style={styles.hidden}>{children}</View>}
+          {/* One wrapper either way: swapping it would remount the content mid-press. */}
+          <View style={[styles.content, visible && !shown && styles.hidden]}>{children}</View>
         </Pressable>
       </Pressable>
     </Modal>
@@ -110,5 +111,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   close: { position: 'absolute', right: spacing.l, top: 0, bottom: 0, justifyContent: 'center' },
+  content: { flexGrow: 1, flexShrink: 1 },
   hidden: { opacity: 0 },
 });
