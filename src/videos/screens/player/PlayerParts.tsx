@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Avatar, BackIcon, type IconComponent } from '@/ui';
+import { Avatar, BackIcon, ErrorIcon, type IconComponent } from '@/ui';
 import { colors, fontSize, spacing, tones } from '@/ui/theme';
 
 const HANDLE = 28;
@@ -24,7 +24,8 @@ export interface PlayerAction {
   /** Shown when there is no icon, and always announced. */
   label: string;
   icon?: IconComponent;
-  onPress: () => void;
+  /** Leads away from the player, which pauses first; gets the time the player stands at. */
+  onPress: (currentTime: number) => void;
   testID: string;
 }
 
@@ -199,6 +200,16 @@ export function SeekBar({
   );
 }
 
+/** Laid over a stream that cannot be played. */
+export function UnavailableLayer({ testID }: { testID: string }) {
+  return (
+    <View style={[styles.errorLayer, styles.untouchable]} testID={testID}>
+      <ErrorIcon size={40} color={tones.playerError} />
+      <Text style={styles.errorText}>Video unavailable</Text>
+    </View>
+  );
+}
+
 export function ControlRow({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
     <View style={[styles.controlRow, styles.passThrough]}>
@@ -221,6 +232,13 @@ export function PlayerText({
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
   untouchable: { pointerEvents: 'none' },
+  errorLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: tones.playerDim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { color: tones.playerError, marginTop: spacing.l, fontSize: fontSize.m },
   top: { position: 'absolute', top: 0, left: 0, right: 0, height: '33.33%' },
   topContent: { flex: 1, justifyContent: 'flex-start' },
   topRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { ErrorIcon } from '@/ui';
-import { colors, fontSize, spacing, tones } from '@/ui/theme';
+import { colors, tones } from '@/ui/theme';
 
 import { PauseIcon, PlayFilledIcon, SoundOffIcon, SoundOnIcon } from '../icons';
 import { calculateTime, isDoubleTap, nextRate, rateText, seekValueText } from './playerMath';
@@ -16,6 +15,7 @@ import {
   PlayerText,
   SeekBar,
   TopRow,
+  UnavailableLayer,
   type PlayerAction,
 } from './PlayerParts';
 import { useHideTimer } from './useHideTimer';
@@ -149,12 +149,7 @@ export function VideoControls({
         testID="player-surface"
       />
 
-      {error && (
-        <View style={[styles.errorLayer, styles.untouchable]} testID="player-error">
-          <ErrorIcon size={40} color={tones.playerError} />
-          <Text style={styles.errorText}>Video unavailable</Text>
-        </View>
-      )}
+      {error && <UnavailableLayer testID="player-error" />}
 
       <OverlayBar
         at="top"
@@ -173,7 +168,10 @@ export function VideoControls({
             <PlayerButton
               key={action.testID}
               label={action.label}
-              onPress={control(action.onPress)}
+              onPress={control(() => {
+                setPaused(true);
+                action.onPress(playback.current.currentTime);
+              })}
               testID={action.testID}
             >
               {action.icon ? (
@@ -263,12 +261,5 @@ const styles = StyleSheet.create({
   video: { ...fill },
   fill,
   untouchable: { pointerEvents: 'none' },
-  errorLayer: {
-    ...fill,
-    backgroundColor: tones.playerDim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  errorText: { color: tones.playerError, marginTop: spacing.l, fontSize: fontSize.m },
   loading: { ...fill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { videoMarkViewed } from '@/videos/state';
 
 import { VideoControls } from './VideoControls';
 import { screenFrame } from '../screenFrame';
+import { StudyIcon } from '../study/icons';
 
 /** The full-window player of one video; opening it counts one view once the video loads. */
 export default function VideoScreen({ navigation, route }: ScreenProps<'Video'>) {
@@ -39,6 +40,20 @@ export default function VideoScreen({ navigation, route }: ScreenProps<'Video'>)
           title={video.name}
           onLoad={onLoad}
           onSeeking={onSeeking}
+          topActions={[
+            {
+              label: 'Study',
+              icon: StudyIcon,
+              testID: 'player-study',
+              onPress: (at) =>
+                navigation.navigate('VideoStudy', {
+                  id: video.id,
+                  skillId: video.skillId,
+                  author: userName,
+                  at: Math.round(at * 100) / 100,
+                }),
+            },
+          ]}
         />
       )}
     </View>
