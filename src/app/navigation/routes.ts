@@ -67,6 +67,11 @@ export const routeTable: RouteEntry[] = [
   { name: 'PromoScreen', path: 'promo', load: fromSignedIn('PromoScreen') },
   { name: 'Video', path: 'video', load: () => import('@/videos/screens/player/VideoScreen') },
   {
+    name: 'VideoStudy',
+    path: 'video/:id/study',
+    load: () => import('@/videos/screens/study/StudyScreen'),
+  },
+  {
     name: 'Comments',
     path: 'video/:videoId/comments',
     load: fromSignedIn('CommentsScreen'),

@@ -46,6 +46,13 @@ type PlainRouteParams = {
   SkillsTrampolineScreen: { apparatusId?: number } | undefined;
   RatingTrampolineScreen: undefined;
   RatingProfileTrampolineScreen: { profileId: number };
+  // A study session is rebuilt from the video's id and skill (its record is found or loaded).
+  VideoStudy: {
+    id: number | string;
+    skillId?: number | string;
+    author?: string;
+    at?: number | string;
+  };
 };
 
 // A mapped type, unlike the interface itself, satisfies the navigator's index signature.

@@ -23,6 +23,8 @@ export interface VideoRecord {
   /** Milliseconds since the epoch; null when the server did not say. */
   createTime: number | null;
   advertising: boolean;
+  /** Frames per second, where the server measured them at upload. */
+  fps?: number | null;
 }
 
 /** One entry of every video list. */
@@ -56,6 +58,7 @@ const videoRecord: Decoder<VideoRecord> = record({
   viewCount: or(num, 0),
   createTime: or(num, null),
   advertising: or(bool, false),
+  fps: or(num, null),
 });
 
 export const videoItem: Decoder<VideoItem> = record({
