@@ -41,7 +41,7 @@ export interface DeckState {
   active: Half;
 }
 
-/** While both play, drift is mended at most this often: each seek costs the follower a stall. */
+/** While both play, drift is mended at most this often: each seek stalls a running follower. */
 const RESYNC_PAUSE_MS = 400;
 /** Drift a playing follower may have before it is moved, in its own frames. */
 const DRIFT_FRAMES = 3;
@@ -89,7 +89,8 @@ export function createDeck({ now = () => Date.now() }: { now?: () => number } = 
       { time: other.time(), duration: other.duration(), frame },
       tolerance,
     );
-    if (plan.seekTo !== null && (tolerance === 0 || now() - lastResync >= RESYNC_PAUSE_MS)) {
+    const free = tolerance === 0 || !followerRunning || now() - lastResync >= RESYNC_PAUSE_MS;
+    if (plan.seekTo !== null && free) {
       lastResync = now();
       other.seek(plan.seekTo, frameStart(plan.seekTo, frame));
     }
@@ -212,8 +213,8 @@ export function createDeck({ now = () => Date.now() }: { now?: () => number } = 
     },
 
     dispose() {
-      pause();
       listeners.clear();
+      pause();
     },
   };
 }
