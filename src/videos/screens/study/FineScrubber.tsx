@@ -88,7 +88,7 @@ export function FineScrubber({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       aria-valuemin={0}
       aria-valuemax={Math.round(duration * 100)}
       aria-valuenow={Math.round(time * 100)}

@@ -11,8 +11,9 @@ interface StudyButtonProps {
   label: string;
   onPress: () => void;
   disabled?: boolean;
-  /** A toggle is announced as a switch with its state; a mark as selected once set. */
+  /** A toggle is announced as a switch with its state. */
   checked?: boolean;
+  /** Drawn lit; its label says what is set. */
   selected?: boolean;
   testID: string;
   children: ReactNode;
@@ -34,7 +35,8 @@ export function StudyButton({
       disabled={disabled}
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={{ disabled, checked, selected }}
+      aria-disabled={disabled}
+      aria-checked={checked}
       testID={testID}
       hitSlop={4}
       style={({ pressed }) => [

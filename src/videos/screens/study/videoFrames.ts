@@ -35,8 +35,11 @@ export const videoFrames: VideoFrames = {
     const sample = measure(reports);
     let request = 0;
     const onFrame: VideoFrameRequestCallback = (_now, meta) => {
-      sample(video, meta);
-      reports.frame(meta.mediaTime);
+      // A frame of an earlier seek, drawn while a later one runs, would undo the later step.
+      if (!video.seeking) {
+        sample(video, meta);
+        reports.frame(meta.mediaTime);
+      }
       request = video.requestVideoFrameCallback(onFrame);
     };
     request = video.requestVideoFrameCallback(onFrame);
