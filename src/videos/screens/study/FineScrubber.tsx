@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { colors, fontWeight, tones } from '@/ui/theme';
 
 import { useSeekBar } from '../player/useSeekBar';
-import { formatFineTime, loopRange, type LoopMarks } from './studyMath';
+import { formatFineTime, loopRange, type LoopMarks as Marks } from './studyMath';
 import type { FrameClock } from './useStudyVideo';
 
 const HANDLE = 28;
@@ -14,7 +14,7 @@ export interface FineScrubberProps {
   duration: number;
   frame: number;
   /** The looped moment's marks, drawn on the first half's bar. */
-  marks?: LoopMarks;
+  marks?: Marks;
   disabled: boolean;
   label: string;
   onScrub: (time: number) => void;
@@ -47,33 +47,37 @@ export function FineScrubber({
 }: FineScrubberProps) {
   const time = useSyncExternalStore(clock.subscribe, clock.get);
   const [width, setWidth] = useState(0);
+  const [dragging, setDragging] = useState(false);
   // Read inside the drag handlers, which outlive a render.
-  const live = useRef({ duration, dragging: false, onScrub, onEnd });
+  const live = useRef({ time, duration, onScrub, onEnd });
   useEffect(() => {
-    live.current = { ...live.current, duration, onScrub, onEnd };
+    live.current = { time, duration, onScrub, onEnd };
   });
 
   const seek = useSeekBar({
     playback: () => ({ duration: live.current.duration, loading: live.current.duration === 0 }),
     onSeek: (to) => live.current.onScrub(to),
     onEnd: () => {
-      live.current.dragging = false;
+      setDragging(false);
       live.current.onEnd();
     },
-    onDragStart: () => void (live.current.dragging = true),
-    onDragEnd: () => void (live.current.dragging = false),
+    onDragStart: () => {
+      // The drag starts from the frame on screen; between drags the handle is drawn from the
+      // time alone, one render a frame.
+      seek.follow(live.current.time, live.current.duration);
+      setDragging(true);
+    },
+    onDragEnd: () => setDragging(false),
   });
-  const { follow, position } = seek;
-
-  useEffect(() => follow(time, duration), [follow, time, duration, width]);
+  const dragged = seek.position;
 
   // While the finger moves, the picture goes with it.
   useEffect(() => {
-    if (live.current.dragging && width > 0) live.current.onScrub((position / width) * duration);
-  }, [position, width, duration]);
+    if (dragging && width > 0) live.current.onScrub((dragged / width) * duration);
+  }, [dragging, dragged, width, duration]);
 
   const x = (seconds: number) => (duration > 0 ? (width * seconds) / duration : 0);
-  const range = marks ? loopRange(marks, frame) : null;
+  const position = dragging ? dragged : Math.min(x(time), width);
   const onAction = (event: AccessibilityActionEvent) =>
     onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1);
 
@@ -98,21 +102,50 @@ export function FineScrubber({
       testID={testID}
     >
       <View style={styles.track} />
+      {marks && (
+        <LoopMarks marks={marks} frame={frame} width={width} duration={duration} testID={testID} />
+      )}
+      {/* Moved by transforms, which the browser applies without laying the page out again. */}
+      <View style={[styles.fill, { transform: [{ scaleX: width > 0 ? position / width : 0 }] }]} />
+      <View
+        style={[styles.handle, { transform: [{ translateX: position - HANDLE / 2 }] }]}
+        pointerEvents="none"
+      >
+        <View style={styles.circle} />
+      </View>
+    </View>
+  );
+}
+
+/** The marks and the moment between them; drawn again only when they or the bar change. */
+const LoopMarks = memo(function LoopMarks({
+  marks,
+  frame,
+  width,
+  duration,
+  testID,
+}: {
+  marks: Marks;
+  frame: number;
+  width: number;
+  duration: number;
+  testID: string;
+}) {
+  const x = (seconds: number) => (duration > 0 ? (width * seconds) / duration : 0);
+  const range = loopRange(marks, frame);
+  return (
+    <>
       {range && (
         <View
           style={[styles.range, { left: x(range.start), width: x(range.end) - x(range.start) }]}
           testID={`${testID}-loop`}
         />
       )}
-      <View style={[styles.fill, { width: position }]} />
-      {marks?.a != null && <Mark letter="A" left={x(marks.a)} />}
-      {marks?.b != null && <Mark letter="B" left={x(marks.b)} />}
-      <View style={[styles.handle, { left: position - HANDLE / 2 }]} pointerEvents="none">
-        <View style={styles.circle} />
-      </View>
-    </View>
+      {marks.a !== null && <Mark letter="A" left={x(marks.a)} />}
+      {marks.b !== null && <Mark letter="B" left={x(marks.b)} />}
+    </>
   );
-}
+});
 
 function Mark({ letter, left }: { letter: string; left: number }) {
   return (
@@ -128,9 +161,17 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   track: { height: 2, backgroundColor: tones.playerTrack },
   range: { position: 'absolute', height: 8, backgroundColor: colors.primaryYellow, opacity: 0.35 },
-  fill: { position: 'absolute', left: 0, height: 2, backgroundColor: colors.white },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: colors.white,
+    transformOrigin: 'left',
+  },
   handle: {
     position: 'absolute',
+    left: 0,
     width: HANDLE,
     height: HANDLE,
     alignItems: 'center',

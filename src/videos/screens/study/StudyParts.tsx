@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, opacity, spacing } from '@/ui/theme';
@@ -71,10 +71,14 @@ export function FrameTime({
       <Text style={styles.timeText} testID={testID}>
         {formatFineTime(time)}
       </Text>
-      <Text style={styles.length}>{` / ${formatFineTime(duration)}`}</Text>
+      <Length duration={duration} />
     </View>
   );
 }
+
+const Length = memo(function Length({ duration }: { duration: number }) {
+  return <Text style={styles.length}>{` / ${formatFineTime(duration)}`}</Text>;
+});
 
 const styles = StyleSheet.create({
   button: {
@@ -91,6 +95,13 @@ const styles = StyleSheet.create({
   text: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
   onText: { color: colors.darkText },
   time: { flexDirection: 'row', alignItems: 'baseline' },
-  timeText: { color: colors.white, fontSize: fontSize.m, fontVariant: ['tabular-nums'] },
+  // A fixed width: the figures change every frame, the layout around them need not.
+  timeText: {
+    width: 76,
+    textAlign: 'right',
+    color: colors.white,
+    fontSize: fontSize.m,
+    fontVariant: ['tabular-nums'],
+  },
   length: { color: colors.lightGray, fontSize: fontSize.xs, fontVariant: ['tabular-nums'] },
 });

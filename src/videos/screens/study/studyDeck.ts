@@ -23,6 +23,8 @@ export interface DeckVideo {
   /** One frame's duration. */
   frame(): number;
   ready(): boolean;
+  /** Whether it is running now (it stops by itself at its end when not looping). */
+  playing(): boolean;
   play(): void;
   pause(): void;
   /** Seeks to `seconds`; `shown` is the start of the frame that will show there. */
@@ -61,8 +63,8 @@ export function createDeck({ now = () => Date.now() }: { now?: () => number } = 
   const videos: Partial<Record<Half, DeckVideo>> = {};
   const listeners = new Set<() => void>();
   let offset = 0;
-  let followerRunning = false;
   let lastResync = -Infinity;
+  let lastLeaderTime = 0;
 
   const set = (patch: Partial<DeckState>) => {
     state = { ...state, ...patch };
@@ -72,8 +74,7 @@ export function createDeck({ now = () => Date.now() }: { now?: () => number } = 
 
   const runFollower = (run: boolean) => {
     const other = videos.other;
-    if (!other || run === followerRunning) return;
-    followerRunning = run;
+    if (!other || run === other.playing()) return;
     if (run) other.play();
     else other.pause();
   };
@@ -89,7 +90,7 @@ export function createDeck({ now = () => Date.now() }: { now?: () => number } = 
       { time: other.time(), duration: other.duration(), frame },
       tolerance,
     );
-    const free = tolerance === 0 || !followerRunning || now() - lastResync >= RESYNC_PAUSE_MS;
+    const free = tolerance === 0 || !other.playing() || now() - lastResync >= RESYNC_PAUSE_MS;
     if (plan.seekTo !== null && free) {
       lastResync = now();
       other.seek(plan.seekTo, frameStart(plan.seekTo, frame));
@@ -104,7 +105,6 @@ export function createDeck({ now = () => Date.now() }: { now?: () => number } = 
 
   const pause = () => {
     for (const half of HALVES) videos[half]?.pause();
-    followerRunning = false;
     if (state.playing) set({ playing: false });
   };
 
@@ -193,7 +193,6 @@ export function createDeck({ now = () => Date.now() }: { now?: () => number } = 
       offset = lockOffset(main.time(), other.time());
       // Locked, the second waits on its last frame for the first instead of starting over.
       other.setLoop(false);
-      followerRunning = state.playing;
       set({ locked: true });
     },
 
@@ -202,14 +201,20 @@ export function createDeck({ now = () => Date.now() }: { now?: () => number } = 
       const main = ready('main');
       if (half !== 'main' || !main || !state.playing) return;
       const frame = main.frame();
+      // The first half started over by itself: the second goes back with it at once.
+      const wentBack = time < lastLeaderTime - frame / 2;
+      lastLeaderTime = time;
       const wrap = loopWrap(time, loopRange(state.marks, frame), frame);
       if (wrap !== null) {
         const shown = frameStart(wrap, frame);
         main.seek(wrap, shown);
+        lastLeaderTime = shown;
         if (state.locked) follow(shown, 0);
         return;
       }
-      if (state.locked) follow(time, DRIFT_FRAMES * (ready('other')?.frame() ?? frame));
+      if (state.locked) {
+        follow(time, wentBack ? 0 : DRIFT_FRAMES * (ready('other')?.frame() ?? frame));
+      }
     },
 
     dispose() {

@@ -33,20 +33,37 @@ export interface StudyVideoOptions {
   onFrame: (time: number) => void;
 }
 
-function frameClock() {
-  let time = 0;
+/** While a video runs, its time and handle are drawn this often at most, not every frame. */
+const RUNNING_DRAW_MS = 100;
+
+/**
+ * The latest frame's time, and the time drawn: the same, except while the video runs, when the
+ * drawing follows ten times a second (each drawing of both halves costs more than the frames).
+ */
+function frameClock(now = () => Date.now()) {
+  let latest = 0;
+  let drawn = 0;
+  let drawnAt = -Infinity;
   const listeners = new Set<() => void>();
+  const draw = () => {
+    drawnAt = now();
+    if (drawn === latest) return;
+    drawn = latest;
+    listeners.forEach((listener) => listener());
+  };
   return {
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    get: () => time,
-    set(next: number) {
-      if (next === time) return;
-      time = next;
-      listeners.forEach((listener) => listener());
+    get: () => drawn,
+    latest: () => latest,
+    set(next: number, running = false) {
+      latest = next;
+      if (!running || now() - drawnAt >= RUNNING_DRAW_MS) draw();
     },
+    /** Draws the latest frame now: playback stopped. */
+    flush: draw,
   };
 }
 
@@ -78,12 +95,16 @@ export function useStudyVideo(
   const [clock] = useState(frameClock);
 
   const [handle] = useState<DeckVideo>(() => ({
-    time: clock.get,
+    time: clock.latest,
     duration: () => live.current.duration,
     frame: () => live.current.frame,
     ready: () => live.current.ready,
+    playing: () => player.playing,
     play: () => player.play(),
-    pause: () => player.pause(),
+    pause() {
+      player.pause();
+      clock.flush();
+    },
     seek(seconds, shown) {
       player.currentTime = seconds;
       clock.set(shown);
@@ -110,8 +131,8 @@ export function useStudyVideo(
     // The stream may have settled before this listener was added.
     settle(player.status);
     const stopFrames = videoFrames.watch(player, view, {
-      frame(time) {
-        clock.set(videoFrames.exactFrames ? time : frameStart(time, live.current.frame));
+      frame(time, running) {
+        clock.set(videoFrames.exactFrames ? time : frameStart(time, live.current.frame), running);
         live.current.onFrame(time);
       },
       frameDuration: setStreamFrame,

@@ -11,7 +11,9 @@ export const videoFrames: VideoFrames = {
       if (rate && rate > 0) reports.frameDuration(1 / rate);
     };
     const subscriptions = [
-      player.addListener('timeUpdate', ({ currentTime }) => reports.frame(currentTime)),
+      player.addListener('timeUpdate', ({ currentTime }) =>
+        reports.frame(currentTime, player.playing),
+      ),
       player.addListener('videoTrackChange', readTrack),
       player.addListener('sourceLoad', readTrack),
     ];

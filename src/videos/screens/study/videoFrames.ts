@@ -38,7 +38,7 @@ export const videoFrames: VideoFrames = {
       // A frame of an earlier seek, drawn while a later one runs, would undo the later step.
       if (!video.seeking) {
         sample(video, meta);
-        reports.frame(meta.mediaTime);
+        reports.frame(meta.mediaTime, !video.paused);
       }
       request = video.requestVideoFrameCallback(onFrame);
     };

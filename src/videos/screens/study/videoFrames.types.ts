@@ -5,8 +5,11 @@ import type { ComponentRef, RefObject } from 'react';
 export type VideoViewRef = ComponentRef<typeof VideoView>;
 
 export interface FrameReports {
-  /** A frame came on screen (or, where the platform only reports times, playback reached `time`). */
-  frame(time: number): void;
+  /**
+   * A frame came on screen (or, where the platform only reports times, playback reached `time`);
+   * `running` while the video plays.
+   */
+  frame(time: number, running: boolean): void;
   /** The stream's own frame duration, once the platform tells it. */
   frameDuration(seconds: number): void;
 }

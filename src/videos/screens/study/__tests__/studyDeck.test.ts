@@ -20,6 +20,7 @@ function fakeVideo({ time = 0, duration = CLIP, frame = F30 } = {}) {
     duration: () => duration,
     frame: () => frame,
     ready: () => true,
+    playing: () => video.playing,
     play: () => void (video.playing = true),
     pause: () => void (video.playing = false),
     seek(seconds, shown) {
@@ -155,6 +156,20 @@ test('locked, the second half waits on its last frame while the first plays on, 
   deck.toggleLock();
   expect(other!.loop).toBe(true);
   expect(deck.getState().locked).toBe(false);
+});
+
+test('locked, a second half that stopped at its own end starts over with the first at once', () => {
+  const { deck, main, other } = setUp({ other: fakeVideo() });
+  deck.toggleLock();
+  deck.play();
+  deck.onFrame('main', 84 / 30);
+  // The browser stops a clip that does not loop at its end, unasked.
+  other!.playing = false;
+  other!.at(84 / 30);
+  main.at(0);
+  deck.onFrame('main', 0);
+  expect(other!.now).toBe(0);
+  expect(other!.playing).toBe(true);
 });
 
 test('a second half arriving or leaving pauses both and ends the lock; leaving the screen stops all', () => {

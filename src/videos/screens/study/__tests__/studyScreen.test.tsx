@@ -92,6 +92,20 @@ test('opened from the player it stands at the moment given and steps frame by fr
   expect(server.requests).toEqual([]);
 });
 
+test('while playing the time is drawn ten times a second, and pausing draws the frame reached', () => {
+  fakeServer();
+  open({ id: '1', skillId: '3' }, [item(1)]);
+  const player = load('clip1.mp4');
+  fireEvent.press(screen.getByTestId('study-play'));
+  act(() => player.emit('timeUpdate', { currentTime: 0.5 }));
+  expect(shownTime()).toBe('00:00.50');
+  act(() => player.emit('timeUpdate', { currentTime: 0.61 }));
+  expect(shownTime()).toBe('00:00.50');
+  fireEvent.press(screen.getByTestId('study-play'));
+  expect(player.playing).toBe(false);
+  expect(shownTime()).toBe('00:00.60');
+});
+
 test.each([
   ['the stream', 25, 60, 0.04],
   ['the record', null, 60, 1 / 60],
