@@ -62,7 +62,7 @@ export async function firstShown(page, url) {
 }
 
 /** Main-thread task time of the page so far, in ms. */
-async function mainThreadMs(cdp) {
+export async function mainThreadMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
 }
