@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEMO_LOGIN } from '../../scripts/demoLogin.mjs';
 import { ROOT } from '../../scripts/lib.mjs';
 
 const SAMPLE = path.join(ROOT, 'assets', 'seed', 'videos', '1-handstand-hold.mp4');
@@ -56,6 +57,20 @@ async function videoOfASkill(api, token, count = 1) {
   }
   throw new Error(`no skill of the first feed page has ${count} videos`);
 }
+
+/** The demo account's session, through the API. */
+const demoSession = (api) =>
+  api('POST', '/api/auth', {
+    body: {
+      appVersion: '0.0.1-ANDROID',
+      model: 'e2e',
+      osVersion: '1',
+      deviceType: 'web',
+      email: DEMO_LOGIN.email,
+      pass: DEMO_LOGIN.password,
+      fcmId: 'e2e-push-id',
+    },
+  });
 
 async function upload(base, token, skillId) {
   const form = new FormData();
@@ -134,17 +149,7 @@ export async function loopedMomentReturnsToA({
   assert,
 }) {
   // Opened by its address, as after a reload: the record is looked up in its skill's list.
-  const session = await api('POST', '/api/auth', {
-    body: {
-      appVersion: '0.0.1-ANDROID',
-      model: 'e2e',
-      osVersion: '1',
-      deviceType: 'web',
-      email: 'demo@velto.app',
-      pass: 'velto-demo',
-      fcmId: 'e2e-push-id',
-    },
-  });
+  const session = await demoSession(api);
   const item = await videoOfASkill(api, session.token);
   await signInDemo(studyPath(item, 0.5));
   await loaded(page);
@@ -261,17 +266,7 @@ export async function failedLookUpCompareListAndStream({
   see,
   screenshot,
 }) {
-  const session = await api('POST', '/api/auth', {
-    body: {
-      appVersion: '0.0.1-ANDROID',
-      model: 'e2e',
-      osVersion: '1',
-      deviceType: 'web',
-      email: 'demo@velto.app',
-      pass: 'velto-demo',
-      fcmId: 'e2e-push-id',
-    },
-  });
+  const session = await demoSession(api);
   const item = await videoOfASkill(api, session.token, 2);
   const skillList = '**/api/video/skill/**';
   await page.route(skillList, (route) => route.abort());
@@ -296,4 +291,25 @@ export async function failedLookUpCompareListAndStream({
   await byTestId('study-error-other').waitFor();
   await see('Video unavailable');
   await screenshot('stream-unavailable');
+}
+
+export async function unplayableStreamOnTheFirstOpening({
+  page,
+  api,
+  signInDemo,
+  byTestId,
+  see,
+  isDisabled,
+  assert,
+}) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const item = await videoOfASkill(api, (await demoSession(api)).token);
+  // The very first video of the page load cannot be fetched.
+  await page.route('**/*.mp4', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await signInDemo(studyPath(item));
+  await byTestId('study-error-main').waitFor();
+  await see('Video unavailable');
+  assert.equal(await isDisabled(byTestId('study-play')), true);
+  assert.deepEqual(errors, []);
 }

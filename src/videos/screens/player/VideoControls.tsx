@@ -170,7 +170,7 @@ export function VideoControls({
               label={action.label}
               onPress={control(() => {
                 setPaused(true);
-                action.onPress(playback.current.currentTime);
+                action.onPress(currentTime);
               })}
               testID={action.testID}
             >

@@ -55,7 +55,11 @@ export function FineScrubber({
   });
 
   const seek = useSeekBar({
-    playback: () => ({ duration: live.current.duration, loading: live.current.duration === 0 }),
+    playback: () => ({
+      currentTime: live.current.time,
+      duration: live.current.duration,
+      loading: live.current.duration === 0,
+    }),
     onSeek: (to) => live.current.onScrub(to),
     onEnd: () => {
       setDragging(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../../test/support';
-import type { PlatformVideoProps } from '../../player/PlatformVideo';
+import type { PlatformVideoProps } from '../../player/videoView';
 import VideoScreen from '../../player/VideoScreen';
 
 jest.mock('@/videos/screens/player/PlatformVideo', () => {
