@@ -80,6 +80,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       seed: options.seed ?? false,
       publicUrl: options.publicUrl ?? null,
       ffmpegPath: options.ffmpegPath ?? null,
+      ffprobePath: options.ffprobePath ?? null,
       logger: options.logger ?? false,
       maxVideoBytes: options.maxVideoBytes ?? 20 * MB,
       maxAvatarBytes: options.maxAvatarBytes ?? 5 * MB,

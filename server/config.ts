@@ -27,6 +27,8 @@ export interface ServerOptions {
   publicUrl?: string | null;
   /** Path of an ffmpeg binary for thumbnails of uploads; null skips thumbnails. */
   ffmpegPath?: string | null;
+  /** Path of an ffprobe binary for the frame rate of uploads; null stores none. */
+  ffprobePath?: string | null;
   logger?: boolean;
   /** Upload limits in bytes. */
   maxVideoBytes?: number;
@@ -86,11 +88,19 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     seed: env.SEED === '1',
     publicUrl: env.PUBLIC_URL || null,
     ffmpegPath: env.FFMPEG === '' ? null : (env.FFMPEG ?? 'ffmpeg'),
+    // ffprobe comes with ffmpeg: beside it unless named, and not without it.
+    ffprobePath: env.FFMPEG === '' ? null : env.FFPROBE || probeBeside(env.FFMPEG ?? 'ffmpeg'),
     logger: env.LOG !== '0',
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     ...(env.THROTTLE === '0' ? { throttle: false as const } : {}),
     ...(env.TRUST_PROXY ? { trustProxy: trustProxyFrom(env.TRUST_PROXY) } : {}),
   };
+}
+
+/** The ffprobe of the same installation as `ffmpeg` (a bare name is looked up on the PATH). */
+function probeBeside(ffmpeg: string): string {
+  const name = path.basename(ffmpeg).replace(/ffmpeg/, 'ffprobe');
+  return ffmpeg.includes('/') ? `${path.dirname(ffmpeg)}/${name}` : name;
 }
 
 /** A count of at least 1; anything else stops the start with a message saying which setting. */

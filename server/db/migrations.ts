@@ -297,6 +297,13 @@ export const migrations: Migration[] = [
         .execute();
     },
   },
+  {
+    version: 4,
+    name: 'the frame rate of each video, where it was measured',
+    up: async (db) => {
+      await db.schema.alterTable('videos').addColumn('fps', 'double precision').execute();
+    },
+  },
 ];
 
 /** Records notifications written without `notify` (old installs, the demo seed) as sent once. */

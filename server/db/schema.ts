@@ -82,6 +82,8 @@ export interface VideosTable {
   advertising: Defaulted<Flag>;
   deleted: Defaulted<Flag>;
   created_at: Millis;
+  /** Frames per second as measured at upload; null when it could not be (older rows too). */
+  fps: Defaulted<number | null>;
 }
 
 export interface LikesTable {

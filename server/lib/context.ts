@@ -14,7 +14,7 @@ export interface Ctx {
       'dataDir' | 'seed' | 'logger' | 'maxVideoBytes' | 'maxAvatarBytes' | 'demoPassword'
     >
   > &
-    Pick<ServerOptions, 'publicUrl' | 'webDir' | 'ffmpegPath'>;
+    Pick<ServerOptions, 'publicUrl' | 'webDir' | 'ffmpegPath' | 'ffprobePath'>;
   mediaDir: string;
   /** Uploads being received: inside the media folder, so they move in by renaming. */
   stagingDir: string;

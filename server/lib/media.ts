@@ -199,6 +199,52 @@ export function makeThumbnail(ctx: Ctx, video: StagedFile): Promise<StagedFile |
   });
 }
 
+/** The highest frame rate taken as true: above it a probe read a time base, not frames. */
+const MAX_FPS = 1000;
+
+/**
+ * Frames per second from ffprobe's JSON report of the first video stream: its average rate,
+ * else its base rate ("30000/1001" and the like), to three decimals; null when neither is usable.
+ */
+export function frameRateOf(report: string): number | null {
+  let streams: unknown;
+  try {
+    streams = (JSON.parse(report) as { streams?: unknown }).streams;
+  } catch {
+    return null;
+  }
+  const stream = Array.isArray(streams) ? (streams[0] as Record<string, unknown>) : undefined;
+  for (const key of ['avg_frame_rate', 'r_frame_rate']) {
+    const match = /^(\d+)\/(\d+)$/.exec(String(stream?.[key] ?? ''));
+    if (!match || Number(match[2]) === 0) continue;
+    const fps = Number(match[1]) / Number(match[2]);
+    if (fps >= 1 && fps <= MAX_FPS) return Math.round(fps * 1000) / 1000;
+  }
+  return null;
+}
+
+/** The frame rate of an upload when ffprobe is at hand and can read it; otherwise null. */
+export function probeFrameRate(ctx: Ctx, video: StagedFile): Promise<number | null> {
+  const ffprobe = ctx.options.ffprobePath;
+  if (!ffprobe) return Promise.resolve(null);
+  const args = [
+    '-v',
+    'error',
+    '-select_streams',
+    'v:0',
+    '-show_entries',
+    'stream=avg_frame_rate,r_frame_rate',
+    '-of',
+    'json',
+    video.path,
+  ];
+  return new Promise((resolve) => {
+    execFile(ffprobe, args, { timeout: 10_000, maxBuffer: 64 * 1024 }, (error, stdout) =>
+      resolve(error ? null : frameRateOf(stdout)),
+    );
+  });
+}
+
 const UPLOAD_FOLDERS = ['uploads', 'thumbs', 'avatars'];
 
 function filesUnder(dir: string): string[] {

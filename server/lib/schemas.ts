@@ -51,6 +51,7 @@ export const videoItemSchema = {
         viewCount: { type: 'integer' },
         createTime: { type: 'integer' },
         advertising: { type: 'boolean' },
+        fps: { type: ['number', 'null'] },
       },
     },
     user: author,

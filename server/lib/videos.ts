@@ -41,6 +41,7 @@ function withItemColumns(query: VideoQuery, viewerId: number) {
     'v.view_count',
     'v.advertising',
     'v.created_at',
+    'v.fps',
     ...authorColumns(eb),
     eb
       .exists(
@@ -94,6 +95,7 @@ export async function listVideos<P>(ctx: Ctx, view: View, list: VideoList<P>, va
       viewCount: row.view_count,
       createTime: row.created_at,
       advertising: row.advertising === 1,
+      fps: row.fps,
     },
     user: authorRecord(view, row),
     followed: Boolean(row.followed),
@@ -228,6 +230,7 @@ export async function createVideo(
   file: StagedFile,
   thumbnail: StagedFile | null,
   stockThumbnail: string,
+  fps: number | null,
 ): Promise<number> {
   return ctx.db.transaction().execute(async (trx) => {
     const { id } = await trx
@@ -239,6 +242,7 @@ export async function createVideo(
         file: file.rel,
         thumbnail: thumbnail?.rel ?? stockThumbnail,
         created_at: ctx.now(),
+        fps,
       })
       .returning('id')
       .executeTakeFirstOrThrow();

@@ -1,7 +1,13 @@
 import { PAGE } from '../config';
 import { mediaUrl, viewOf, type Ctx } from '../lib/context';
 import { found, ownedRow } from '../lib/errors';
-import { DEFAULT_THUMBNAIL, makeThumbnail, receiveUpload, type StagedFile } from '../lib/media';
+import {
+  DEFAULT_THUMBNAIL,
+  makeThumbnail,
+  probeFrameRate,
+  receiveUpload,
+  type StagedFile,
+} from '../lib/media';
 import { cursorBelow, idParam, lastIdSchema } from '../lib/paging';
 import { boolQuery, videoListReply } from '../lib/schemas';
 import { signedIn, type App } from '../lib/session';
@@ -121,8 +127,9 @@ export function registerVideos(app: App, ctx: Ctx) {
       let thumbnail: StagedFile | null = null;
       let videoId: number;
       try {
-        thumbnail = await makeThumbnail(ctx, file);
-        videoId = await createVideo(ctx, me.userId, skill, file, thumbnail, DEFAULT_THUMBNAIL);
+        let fps: number | null;
+        [thumbnail, fps] = await Promise.all([makeThumbnail(ctx, file), probeFrameRate(ctx, file)]);
+        videoId = await createVideo(ctx, me.userId, skill, file, thumbnail, DEFAULT_THUMBNAIL, fps);
       } finally {
         file.discard();
         thumbnail?.discard();

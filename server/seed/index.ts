@@ -146,6 +146,9 @@ const COMMENTS = [
   'Stuck it!',
 ];
 
+/** Every demo clip is drawn at this many frames a second (makeSeedVideos.ts). */
+export const CLIP_FPS = 30;
+
 const HOUR = 3600_000;
 const DEMO_RANDOM_SEED = 20261223;
 
@@ -287,6 +290,7 @@ async function fillDemo(db: Db, now: number, passHash: string): Promise<void> {
         file: `seed/clips/${clip}.mp4`,
         thumbnail: `seed/clips/${clip}.jpg`,
         created_at: p.time,
+        fps: CLIP_FPS,
       })
       .returning('id')
       .executeTakeFirstOrThrow();

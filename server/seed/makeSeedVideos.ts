@@ -14,10 +14,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { SEED_ASSETS_DIR } from '../config';
-import { clipName, demoClipSkills } from './index';
+import { CLIP_FPS as FPS, clipName, demoClipSkills } from './index';
 import { skillClip } from './pictures';
-
-export const FPS = 30;
 
 const out = path.join(SEED_ASSETS_DIR, 'videos');
 const ffmpeg = (args: string[]) => execFileSync('ffmpeg', ['-v', 'error', '-y', ...args]);

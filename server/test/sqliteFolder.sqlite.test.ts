@@ -101,9 +101,17 @@ describe('data folders of the servers that counted schema steps in user_version'
       expect(steps.map((s) => s.version).sort()).toEqual(
         Array.from({ length: latestVersion() }, (_, i) => i + 1),
       );
-      // Every row is still there, unchanged.
+      // Every row is still there, unchanged; the columns added since are empty.
       const after = new Database(path.join(data.dataDir, 'velto.db'), { readonly: true });
-      expect(dump(after)).toEqual(old);
+      const added: Record<string, object> = { videos: { fps: null } };
+      expect(dump(after)).toEqual(
+        Object.fromEntries(
+          Object.entries(old).map(([table, rows]) => [
+            table,
+            rows.map((row) => ({ ...(row as object), ...added[table] })),
+          ]),
+        ),
+      );
       after.close();
       // Addresses still match in any case; Ann's one video ranks her first on floor.
       const signIn = await server.call(null, {
