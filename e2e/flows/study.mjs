@@ -313,3 +313,56 @@ export async function unplayableStreamOnTheFirstOpening({
   assert.equal(await isDisabled(byTestId('study-play')), true);
   assert.deepEqual(errors, []);
 }
+
+export async function leavingGivesTheSkillPageItsOwnList({
+  page,
+  api,
+  signInDemo,
+  byTestId,
+  assert,
+}) {
+  const { token } = await demoSession(api);
+  const { list } = await api('GET', '/api/feed/all?lastId=0', { token });
+  const order = async (skillId, sort) =>
+    (await api('GET', `/api/video/skill/${skillId}?sort=${sort}&page=0`, { token })).list.map(
+      (item) => item.id,
+    );
+  let skillId;
+  let byDate;
+  for (const item of list) {
+    byDate = await order(item.video.skillId, 'DATA_UP');
+    const byLikes = await order(item.video.skillId, 'POPULARITY_UP');
+    if (byDate.join() !== byLikes.join()) {
+      skillId = item.video.skillId;
+      break;
+    }
+  }
+  assert.ok(skillId, 'no demo skill whose videos sort differently by likes');
+  // The cards as they stand on screen, top to bottom: a virtual list keeps a DOM order of its own.
+  const cardsAre = (ids) =>
+    page.waitForFunction((wanted) => {
+      const shown = [
+        ...document.querySelectorAll(
+          '[data-testid="skill-video-list"] [data-testid^="video-card-"]',
+        ),
+      ]
+        .filter((card) => card.getClientRects().length > 0)
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((card) => card.getAttribute('data-testid'));
+      return shown.join() === wanted.map((id) => `video-card-${id}`).join();
+    }, ids);
+
+  await signInDemo(`/skill/${skillId}`);
+  await cardsAre(byDate);
+  await byTestId(`card-play-${byDate[0]}`).click();
+  await byTestId('player-study').click();
+  await loaded(page);
+  // The compare list is the skill page's own list, most liked first.
+  await byTestId('study-compare').click();
+  await page.locator('[data-testid^="compare-item-"]').first().waitFor();
+  await byTestId('compare-box-close').click();
+  await byTestId('study-back').click();
+  await byTestId('player-back').click();
+  await page.waitForURL(new RegExp(`/skill/${skillId}$`));
+  await cardsAre(byDate);
+}

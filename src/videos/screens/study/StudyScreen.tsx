@@ -15,6 +15,7 @@ import { StudyControls } from './StudyControls';
 import { StudyPane } from './StudyPane';
 import { ButtonText, StudyButton } from './StudyParts';
 import { useFrameKeys } from './useFrameKeys';
+import { useRestoreSkillPage } from './useRestoreSkillPage';
 import { useSkillVideos } from './useSkillVideos';
 import { useStudyRecord, type StudyRecord } from './useStudyRecord';
 import type { StudyVideoStatus } from './useStudyVideo';
@@ -68,6 +69,7 @@ export default function StudyScreen({ navigation, route }: ScreenProps<'VideoStu
   const focused = useIsFocused();
 
   useEffect(() => () => deck.dispose(), [deck]);
+  useRestoreSkillPage(navigation, skillId, videos.status !== 'idle');
   // The scrubbers own every sideways drag, also the ones starting at the screen's edge.
   useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
   // An address without the skill leaves nothing to look the video up by: back to the feed,
