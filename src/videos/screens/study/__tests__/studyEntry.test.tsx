@@ -7,8 +7,12 @@ import VideoScreen from '../../player/VideoScreen';
 jest.mock('@/videos/screens/player/PlatformVideo', () => {
   const React = jest.requireActual('react');
   const state: { props?: PlatformVideoProps } = {};
-  const PlatformVideo = React.forwardRef(function FakeVideo(props: PlatformVideoProps) {
+  const PlatformVideo = React.forwardRef(function FakeVideo(
+    props: PlatformVideoProps,
+    ref: unknown,
+  ) {
     state.props = props;
+    React.useImperativeHandle(ref, () => ({ seek: () => undefined }));
     return null;
   });
   return { PlatformVideo, mockVideo: state };
