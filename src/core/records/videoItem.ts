@@ -1,6 +1,16 @@
 // The video item travels between features (feeds, profiles, skill pages, notifications), so its
 // shape and its reader live here, below all of them.
-import { bool, listOf, num, optional, or, record, text, type Decoder } from '../request/decode';
+import {
+  bool,
+  listOf,
+  nullable,
+  num,
+  optional,
+  or,
+  record,
+  text,
+  type Decoder,
+} from '../request/decode';
 
 /** Author of a video or a comment. */
 export interface Author {
@@ -58,7 +68,7 @@ const videoRecord: Decoder<VideoRecord> = record({
   viewCount: or(num, 0),
   createTime: or(num, null),
   advertising: or(bool, false),
-  fps: or(num, null),
+  fps: nullable(num),
 });
 
 export const videoItem: Decoder<VideoItem> = record({

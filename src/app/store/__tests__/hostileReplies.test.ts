@@ -180,6 +180,19 @@ describe('numbers and flags sent as text read as meant', () => {
     expect(state().video.feedAll.list[0].video).toMatchObject({ likeCount: 6, liked: true });
   });
 
+  test.each([
+    [30, 30],
+    ['29.97', 29.97],
+    ['fast', null],
+    [null, null],
+    [undefined, undefined],
+  ])('a frame rate sent as %p reads as %p', async (fps, read) => {
+    const item = videoItem(1);
+    net.json({ list: [{ ...item, video: { ...item.video, fps } }] });
+    await run(getAllFeed(0));
+    expect(state().video.feedAll.list[0].video.fps).toBe(read);
+  });
+
   test('push switches read "false" as off; fields the app does not know are kept', async () => {
     net.json({ newLike: 'false', newComment: 'true', newFollower: false, userId: 7 });
     await run(getPushSettings());
