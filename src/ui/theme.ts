@@ -21,6 +21,12 @@ export const colors = {
   /** Text typed into fields. */
   inputText: '#E8E8EE',
   darkText: '#17171B',
+  /**
+   * Text and icons on the accent fills (yellow, orange, the tiles' green, the grey FINISH):
+   * white reads at 1.5–3.5 : 1 there, this dark tone at 5 : 1 or more. Everything drawn on
+   * a fill takes this one name, so the choice lives here.
+   */
+  onAccent: '#17171B',
 } as const;
 
 /** Derived tones that the controls share; kept here so no control invents its own. */
@@ -30,6 +36,8 @@ export const tones = {
   separator: '#2E2E36',
   field: '#24242B',
   backdrop: 'rgba(0, 0, 0, 0.6)',
+  /** Around the page column of a wide window. */
+  columnShadow: 'rgba(0, 0, 0, 0.7)',
   headerTop: colors.secondaryBlack,
   headerBottom: colors.primaryBlack,
   shadow: '#000000',

@@ -23,7 +23,7 @@ export function CheckBox({ label, checked, onPress, round = false, testID }: Che
       testID={testID}
     >
       <View style={[styles.box, round && styles.round, checked && styles.checked]}>
-        {checked ? <CheckIcon size={12} color={colors.darkText} strokeWidth={3} /> : null}
+        {checked ? <CheckIcon size={12} color={colors.onAccent} strokeWidth={3} /> : null}
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>

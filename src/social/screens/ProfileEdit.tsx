@@ -47,7 +47,7 @@ function Checkbox({
       testID={`edit-${label}`}
     >
       <View style={[styles.circle, checked && styles.circleChecked]}>
-        {checked ? <CheckIcon size={16} color={colors.darkText} /> : null}
+        {checked ? <CheckIcon size={16} color={colors.onAccent} /> : null}
       </View>
       <Text style={styles.checkLabel}>{label}</Text>
     </Pressable>

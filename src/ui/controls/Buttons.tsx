@@ -20,7 +20,7 @@ export type ButtonIcon = IconComponent | ReactElement;
 function renderIcon(icon: ButtonIcon, size: number) {
   if (isValidElement(icon)) return icon;
   const Icon = icon as IconComponent;
-  return <Icon size={size} color={colors.white} />;
+  return <Icon size={size} color={colors.onAccent} />;
 }
 
 export interface ClearButtonProps {
@@ -54,7 +54,7 @@ export function ClearButton({
       {loading ? (
         <ActivityIndicator
           size="small"
-          color={colors.white}
+          color={colors.onAccent}
           testID={testID && `${testID}-spinner`}
         />
       ) : (
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.l,
   },
-  clearText: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
+  clearText: { color: colors.onAccent, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
   startRing: {
     width: 58,
     height: 58,
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { color: colors.white, fontSize: 11, fontWeight: fontWeight.bold },
+  startText: { color: colors.onAccent, fontSize: 11, fontWeight: fontWeight.bold },
   roundOuter: {
     width: 60,
     height: 60,

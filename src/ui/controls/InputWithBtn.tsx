@@ -3,7 +3,6 @@ import {
   StyleSheet,
   TextInput,
   View,
-  useWindowDimensions,
   type TextInputInstance,
   type TextInputProps,
 } from 'react-native';
@@ -11,6 +10,7 @@ import {
 import { colors, fontSize, spacing, tones } from '@/ui/theme';
 import { SendIcon } from '@/ui/icons';
 
+import { useContentWidth } from '../layout/column';
 import { GradientButton } from './GradientButton';
 
 const BUTTON = 42;
@@ -33,7 +33,7 @@ export function InputWithBtn({
   testID = 'input-with-button',
   ...field
 }: InputWithBtnProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View style={styles.row}>
       <TextInput
@@ -53,7 +53,7 @@ export function InputWithBtn({
         faceStyle={styles.send}
         testID={`${testID}-send`}
       >
-        <SendIcon size={20} color={colors.white} />
+        <SendIcon size={20} color={colors.onAccent} />
       </GradientButton>
     </View>
   );

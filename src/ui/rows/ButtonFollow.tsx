@@ -41,7 +41,9 @@ export const ButtonFollow = memo(function ButtonFollow({
             follow && (compact ? styles.innerPage : styles.innerDark),
           ]}
         >
-          <Text style={[styles.text, compact && styles.textCompact]}>{label}</Text>
+          <Text style={[styles.text, follow && styles.textOnDark, compact && styles.textCompact]}>
+            {label}
+          </Text>
         </View>
       </LinearGradient>
     </Pressable>
@@ -52,7 +54,8 @@ const styles = StyleSheet.create({
   pill: { width: 92, height: 28, borderRadius: 14, padding: 1 },
   inner: { flex: 1, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   innerDark: { backgroundColor: colors.secondaryBlack },
-  text: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.semiBold },
+  text: { color: colors.onAccent, fontSize: fontSize.xs, fontWeight: fontWeight.semiBold },
+  textOnDark: { color: colors.white },
   pillCompact: { height: 24, borderRadius: 12 },
   innerCompact: { borderRadius: 11 },
   innerPage: { backgroundColor: colors.bg },
