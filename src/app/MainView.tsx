@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SystemBars } from '@/app/SystemBars';
+import { FocusRing, PageColumn } from '@/ui';
 import { colors } from '@/ui/theme';
 
 /** The frame of every screen: the status bar area and the page background. */
@@ -11,7 +12,8 @@ export function MainView({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>
       <SystemBars />
-      {children}
+      <FocusRing />
+      <PageColumn>{children}</PageColumn>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { getNewCount } from '@/social/state';
 import { Menu, type SideMenuProps } from '@/ui';
 
 /** The side menu with the signed-in user and the unread count, asked for on every opening screen. */
-export function SideMenu({ onItemSelected }: SideMenuProps) {
+export function SideMenu({ onItemSelected, built }: SideMenuProps) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((s) => s.user.profileSelf);
   const position = useAppSelector((s) => s.user.profileSelfRating?.position);
@@ -17,6 +17,7 @@ export function SideMenu({ onItemSelected }: SideMenuProps) {
     void dispatch(getNewCount());
   }, [dispatch]);
 
+  if (!built) return null;
   return (
     <Menu
       onItemSelected={onItemSelected}

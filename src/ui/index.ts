@@ -31,3 +31,7 @@ export { useOpenProfile } from './rows/openProfile';
 export { ToggleItem } from './rows/ToggleItem';
 export { ConfirmBox } from './controls/ConfirmBox';
 export { TabScreen, type TabRoute } from './controls/TabScreen';
+export { FocusRing } from './a11y/FocusRing';
+export { COLUMN_WIDTH, PageColumn, useContentWidth } from './layout/column';
+export { decorative, loadingProps } from './a11y/props';
+export { MainLandmark } from './a11y/MainLandmark';

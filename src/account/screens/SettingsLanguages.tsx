@@ -11,7 +11,7 @@ export default function SettingsLanguages({ navigation }: ScreenProps<'SettingsL
   return (
     <Container>
       <Header navigation={navigation} title="Language" />
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} role="radiogroup" aria-label="Language">
         {LANGUAGES.map((language, index) => (
           <View key={language}>
             <ListItem

@@ -18,6 +18,7 @@ import { Drawer, ratingRoute, ScreenFrame, SideMenuContext, skillsRoute } from '
 import { renderSideMenu, SideMenu } from '../SideMenu';
 
 import { fakeServer, settle } from '../../../test/support';
+import { pressBack } from '../../../test/platform/backButton';
 import { opened } from '../../../test/platform/links';
 import { shares } from '../../../test/platform/share';
 import { shown } from '../../../test/platform/toast';
@@ -83,6 +84,18 @@ describe('Drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(onChange).toHaveBeenCalledWith(false);
   });
+
+  test('the back button closes an open drawer and is left to the stack otherwise', () => {
+    const onChange = jest.fn();
+    render(<Harness open onChange={onChange} />);
+    expect(pressBack()).toBe(true);
+    expect(onChange).toHaveBeenCalledWith(false);
+
+    onChange.mockClear();
+    screen.rerender(<Harness open={false} onChange={onChange} />);
+    expect(pressBack()).toBe(false);
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });
 
 function withStore(ui: React.ReactElement, setup?: (dispatch: (a: unknown) => void) => void) {
@@ -95,7 +108,7 @@ describe('SideMenu', () => {
   test('asks for the unread count once and shows it as a badge only when not 0', async () => {
     const server = fakeServer();
     server.json({ count: 3 });
-    const { store } = withStore(<SideMenu onItemSelected={jest.fn()} />);
+    const { store } = withStore(<SideMenu onItemSelected={jest.fn()} built />);
     await act(settle);
     expect(server.requests.map((r) => r.url)).toEqual([
       expect.stringMatching(/\/api\/notification\/new\/count$/),
@@ -108,9 +121,18 @@ describe('SideMenu', () => {
     expect(screen.queryByTestId('menu-badge')).toBeNull();
   });
 
+  test('not yet opened: draws nothing but still asks for the unread count', async () => {
+    const server = fakeServer();
+    server.json({ count: 3 });
+    withStore(<SideMenu onItemSelected={jest.fn()} built={false} />);
+    await act(settle);
+    expect(server.requests).toHaveLength(1);
+    expect(screen.queryByTestId('menu')).toBeNull();
+  });
+
   test('the empty profile record still draws the row, with nothing after "Your rank "', () => {
     fakeServer();
-    withStore(<SideMenu onItemSelected={jest.fn()} />);
+    withStore(<SideMenu onItemSelected={jest.fn()} built />);
     expect(screen.getByTestId('menu-rank')).toHaveTextContent('Your rank', { exact: true });
     expect(screen.getByTestId('avatar-default')).toBeTruthy();
     expect(screen.queryByTestId('avatar-ring')).toBeNull();
@@ -118,7 +140,7 @@ describe('SideMenu', () => {
 
   test('user row: avatar ring from the own rating, name and overall rank', () => {
     fakeServer();
-    withStore(<SideMenu onItemSelected={jest.fn()} />, (dispatch) =>
+    withStore(<SideMenu onItemSelected={jest.fn()} built />, (dispatch) =>
       dispatch({
         type: succeeded(USER_GET_SELF),
         payload: {
@@ -148,7 +170,7 @@ describe('SideMenu', () => {
   `('$testID with category $appCategory leads to $route', ({ testID, appCategory, route }) => {
     fakeServer();
     const onItemSelected = jest.fn();
-    withStore(<SideMenu onItemSelected={onItemSelected} />, (dispatch) => {
+    withStore(<SideMenu onItemSelected={onItemSelected} built />, (dispatch) => {
       if (appCategory) dispatch({ type: APP_CATEGORY_SET, payload: { appCategory } });
     });
     fireEvent.press(screen.getByTestId(testID));
@@ -158,7 +180,7 @@ describe('SideMenu', () => {
   test('invite shares the download link; donate opens the donation page; neither navigates', async () => {
     fakeServer();
     const onItemSelected = jest.fn();
-    withStore(<SideMenu onItemSelected={onItemSelected} />);
+    withStore(<SideMenu onItemSelected={onItemSelected} built />);
     fireEvent.press(screen.getByRole('menuitem', { name: 'INVITE FRIENDS' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'DONATE' }));
     await act(settle);
@@ -175,7 +197,7 @@ describe('SideMenu', () => {
   test('a browser without a share sheet copies the text and says so', async () => {
     fakeServer();
     shares.outcome = 'copied';
-    withStore(<SideMenu onItemSelected={jest.fn()} />);
+    withStore(<SideMenu onItemSelected={jest.fn()} built />);
     fireEvent.press(screen.getByRole('menuitem', { name: 'INVITE FRIENDS' }));
     await act(settle);
     expect(shown).toEqual(['Link copied']);
@@ -218,9 +240,12 @@ describe('ScreenFrame', () => {
     expect(screen.getByText('hello body')).toBeTruthy();
     expect(screen.getByText('Feed')).toBeTruthy();
     expect(panelTouch()).toBe('none');
+    // The menu's rows are made on its first opening.
+    expect(screen.queryByTestId('menu', { includeHiddenElements: true })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(panelTouch()).toBe('auto');
+    expect(screen.getByTestId('menu')).toBeTruthy();
     await afterAnimations();
 
     fireEvent.press(screen.getByTestId('menu-settings'));

@@ -9,6 +9,7 @@ import * as Linking from 'expo-linking';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MainLandmark } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import { buildLinking } from './linking';
@@ -94,9 +95,11 @@ export function Navigator({ signedIn }: { signedIn: boolean }) {
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, cardStyle: styles.card }}
           screenLayout={({ route, navigation, children }) => (
-            <SessionGate start={initialRouteName} route={route} navigation={navigation}>
-              {children}
-            </SessionGate>
+            <MainLandmark>
+              <SessionGate start={initialRouteName} route={route} navigation={navigation}>
+                {children}
+              </SessionGate>
+            </MainLandmark>
           )}
         >
           {screens.map(({ name, component }) => (

@@ -55,7 +55,7 @@ export function Beginners() {
 export default function BeginnersScreen() {
   return (
     <ScreenBox>
-      <ScreenFrame>
+      <ScreenFrame heading="Beginners">
         <Beginners />
       </ScreenFrame>
     </ScreenBox>

@@ -22,6 +22,7 @@ export default function SkillsScreen({
         title="Skills"
         rightDrawer={{
           render: (close) => <Filter onItemSelected={close} apparatusId={apparatusId} />,
+          label: 'Filter',
           closeLabel: 'Close filter',
           testID: 'filter-drawer',
         }}

@@ -78,7 +78,7 @@ function SelfProfile({ navigation }: { navigation: Navigation }) {
 
 export default function ProfileSelfScreen({ navigation }: ScreenProps<'ProfileSelfScreen'>) {
   return (
-    <ScreenFrame>
+    <ScreenFrame heading="My profile">
       <SelfProfile navigation={navigation} />
     </ScreenFrame>
   );

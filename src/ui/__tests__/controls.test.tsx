@@ -62,11 +62,11 @@ describe('Avatar', () => {
     render(<Avatar topRating={4} source="https://example.test/a.jpg" onPress={onPress} />);
     expect(screen.queryByTestId('avatar-ring')).toBeNull();
     expect(screen.getByTestId('avatar-picture')).toBeTruthy();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     screen.rerender(<Avatar source="" />);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('avatar-default')).toBeTruthy();
   });
 });
@@ -111,7 +111,10 @@ describe('button family', () => {
       />,
     );
     const button = screen.getByRole('button', { name: 'LOGIN' });
-    expect(button.props.accessibilityState).toMatchObject({ disabled, busy: loading });
+    if (disabled) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
+    if (loading) expect(button).toBeBusy();
+    else expect(button).not.toBeBusy();
     expect(screen.queryByTestId('b-spinner') !== null).toBe(spinner);
     expect(screen.queryByText('LOGIN') !== null).toBe(!spinner);
     fireEvent.press(button);
@@ -146,7 +149,7 @@ test('InputWithBtn: disabled blocks only the send button', () => {
   render(<InputWithBtn disabled onPressSend={onSend} onChangeText={onChangeText} />);
   fireEvent.press(screen.getByTestId('input-with-button-send'));
   expect(onSend).not.toHaveBeenCalled();
-  expect(screen.getByTestId('input-with-button-send').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('input-with-button-send')).toBeDisabled();
   fireEvent.changeText(screen.getByTestId('input-with-button-field'), 'hello');
   expect(onChangeText).toHaveBeenCalledWith('hello');
 });

@@ -42,12 +42,14 @@ function AvatarImpl({
   const round = { width: picture, height: picture, borderRadius: picture / 2 };
 
   const image = uri ? (
+    // The avatar's own box carries the words; the picture inside is decoration.
     <Image
       source={{ uri }}
       style={round}
       contentFit="cover"
       testID={`${testID}-picture`}
       accessible={false}
+      accessibilityLabel=""
     />
   ) : (
     <View style={[round, styles.placeholder]} testID={`${testID}-default`}>
@@ -85,7 +87,7 @@ function AvatarImpl({
       onPress={onPress}
       style={({ pressed }) => [style, pressed && { opacity: opacity.pressed }]}
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
       {framed}

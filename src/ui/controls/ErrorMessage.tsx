@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing, tones } from '@/ui/theme';
 import { ErrorIcon } from '@/ui/icons';
+
+import { useContentWidth } from '../layout/column';
 
 export interface ErrorMessageProps {
   text?: string | null;
@@ -15,7 +17,7 @@ export function ErrorMessage({
   isVisible = false,
   testID = 'error-message',
 }: ErrorMessageProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   if (!isVisible || !text) return null;
   return (
     <View

@@ -41,7 +41,8 @@ export function GradientButton({
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [
         style,

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CloseIcon } from '../icons';
+import { useContentWidth } from '../layout/column';
 import { colors, fontSize, fontWeight, spacing, tones } from '../theme';
 
 export interface ModalBoxProps {
@@ -33,7 +34,8 @@ export function ModalBox({
   testID,
   children,
 }: ModalBoxProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
   // The content stays hidden while the box fades in, so it never flashes half drawn.
   const [shown, setShown] = useState(false);
   const size = heightRatio

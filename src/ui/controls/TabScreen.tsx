@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useContentWidth } from '../layout/column';
 import { colors, fontSize, fontWeight } from '../theme';
 
 /** One tab: its key (the tab's test id is "tab-" and the key), its title and its content. */
@@ -43,7 +44,7 @@ export function TabScreen({
   swipeEnabled = false,
   lazy = false,
 }: TabScreenProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [index, setIndex] = useState(initialIndex);
   const [state] = useState(() => ({
     routes: [...routes],

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -6,13 +6,16 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
+import { backButton } from '@/platform/backButton';
 import { colors, nativeDriver, tones } from '@/ui/theme';
 
+import { focusFirstIn, inertProps, onEscape, rememberFocus } from '../a11y/focus';
+import { DRAWER_MAX_WIDTH, useColumnLeft, useContentWidth } from '../layout/column';
 import { drawerTarget, settleOpen } from './drawerMath';
 
 type DrawerSide = 'left' | 'right';
@@ -26,8 +29,11 @@ export interface DrawerProps {
   drawer: ReactNode;
   children: ReactNode;
   side?: DrawerSide;
-  /** Share of the window's width the drawer takes. */
+  /** Share of the page's width the drawer takes, up to a fixed most. */
   widthRatio?: number;
+  /** Names the panel for screen readers: a side menu is the app's navigation. */
+  panelRole?: 'navigation' | 'complementary';
+  panelLabel?: string;
   drawerStyle?: StyleProp<ViewStyle>;
   /** Width of the strip at the edge where a closed drawer can be pulled out. */
   edgeWidth?: number;
@@ -41,9 +47,34 @@ const DURATION = 220;
 // reaching the drawer; vertical scrolling stays with the browser.
 const webTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
 
+/** While the drawer is open: Escape and the back button close it, focus starts in it. */
+function useOpenDrawerKeys(open: boolean, close: () => void, panel: { current: unknown }) {
+  const closeRef = useRef(close);
+  useLayoutEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const restore = rememberFocus();
+    focusFirstIn(panel.current);
+    const stopEscape = onEscape(() => closeRef.current());
+    const stopBack = backButton.listen(() => {
+      closeRef.current();
+      return true;
+    });
+    return () => {
+      stopEscape();
+      stopBack();
+      // Back to the control that opened it (the menu or filter button).
+      restore();
+    };
+  }, [open, panel]);
+}
+
 /**
  * A drawer that lies beneath the content: opening slides the content aside and uncovers it.
- * Built on Animated alone so the web bundle carries no extra animation runtime.
+ * Built on Animated alone so the web bundle carries no extra animation runtime. A closed
+ * drawer is out of the tab order and the accessibility tree; an open one holds the focus.
  */
 export function Drawer({
   open,
@@ -52,14 +83,19 @@ export function Drawer({
   children,
   side = 'left',
   widthRatio = 2 / 3,
+  panelRole,
+  panelLabel,
   drawerStyle,
   edgeWidth = 24,
   closeLabel = 'Close menu',
   testID = 'drawer',
 }: DrawerProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = Math.round(windowWidth * widthRatio);
+  const pageWidth = useContentWidth();
+  const pageLeft = useColumnLeft();
+  const width = Math.min(Math.round(pageWidth * widthRatio), DRAWER_MAX_WIDTH);
   const direction = side === 'left' ? 1 : -1;
+  const panel = useRef<ViewInstance>(null);
+  useOpenDrawerKeys(open, () => onChange(false), panel);
 
   // 0 closed, 1 open; the content moves by progress * width towards the far side.
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
@@ -70,11 +106,12 @@ export function Drawer({
     width,
     direction,
     edgeWidth,
-    windowWidth,
+    pageWidth,
+    pageLeft,
     value: open ? 1 : 0,
   }));
   useLayoutEffect(() => {
-    Object.assign(live, { open, onChange, width, direction, edgeWidth, windowWidth });
+    Object.assign(live, { open, onChange, width, direction, edgeWidth, pageWidth, pageLeft });
   });
 
   useEffect(() => {
@@ -97,9 +134,9 @@ export function Drawer({
       onMoveShouldSetPanResponder: (event, g) => {
         if (Math.abs(g.dx) < 8 || Math.abs(g.dx) < Math.abs(g.dy) * 1.5) return false;
         if (live.open) return true;
-        // A closed drawer is only pulled out from its own edge.
-        const x = event.nativeEvent.pageX - g.dx;
-        const fromEdge = live.direction === 1 ? x : live.windowWidth - x;
+        // A closed drawer is only pulled out from its own edge of the page.
+        const x = event.nativeEvent.pageX - g.dx - live.pageLeft;
+        const fromEdge = live.direction === 1 ? x : live.pageWidth - x;
         return fromEdge <= live.edgeWidth && g.dx * live.direction > 0;
       },
       onPanResponderGrant: () => progress.stopAnimation(),
@@ -127,15 +164,18 @@ export function Drawer({
   return (
     <View style={styles.root} testID={testID}>
       <View
+        ref={panel}
         style={[
           styles.drawer,
           { width, pointerEvents: open ? 'auto' : 'none' },
           side === 'left' ? styles.left : styles.right,
           drawerStyle,
         ]}
+        role={panelRole}
+        aria-label={panelRole ? panelLabel : undefined}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!open}
-        aria-hidden={!open}
+        {...inertProps(!open)}
         testID={`${testID}-panel`}
       >
         {drawer}
@@ -144,6 +184,7 @@ export function Drawer({
         style={[styles.content, webTouch, { transform: [{ translateX }] }]}
         importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={open}
+        {...inertProps(open)}
         testID={`${testID}-content`}
         {...pan.panHandlers}
       >

@@ -19,7 +19,8 @@ import {
   SkillsIcon,
 } from '@/ui/icons';
 
-import { Badge, MenuItem } from './MenuItem';
+import { arrowFocus } from '../a11y/focus';
+import { Badge, badgeText, MenuItem } from './MenuItem';
 import { ratingRoute, skillsRoute } from './menuTargets';
 
 const SHARE_TITLE = 'Download Velto App';
@@ -52,12 +53,14 @@ function donate() {
 }
 
 function UserRow({ user, onPress }: { user: MenuUser; onPress: () => void }) {
+  const rank = user.generalPosition ?? '';
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.user, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={user.name ? `${user.name}, my profile` : 'My profile'}
+      accessibilityRole="menuitem"
+      // What the row shows, then where it leads.
+      accessibilityLabel={`${user.name ? `${user.name}, ` : ''}Your rank ${rank}, my profile`}
       testID="menu-user"
     >
       <Avatar source={user.avatar} topRating={user.position} size={50} ratingSize="small" />
@@ -66,7 +69,7 @@ function UserRow({ user, onPress }: { user: MenuUser; onPress: () => void }) {
           {user.name ?? ''}
         </Text>
         <Text style={styles.rank} testID="menu-rank">
-          Your rank <Text style={styles.rankValue}>{user.generalPosition ?? ''}</Text>
+          Your rank <Text style={styles.rankValue}>{rank}</Text>
         </Text>
       </View>
     </Pressable>
@@ -77,54 +80,57 @@ function UserRow({ user, onPress }: { user: MenuUser; onPress: () => void }) {
 export function Menu({ onItemSelected, user, unreadCount, appCategory }: MenuProps) {
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content} testID="menu">
-      <UserRow user={user} onPress={() => onItemSelected('ProfileSelfScreen')} />
-      <MenuItem
-        text="FEED"
-        icon={FeedIcon}
-        onPress={() => onItemSelected('FeedScreen')}
-        testID="menu-feed"
-      />
-      <MenuItem
-        text="SKILLS"
-        icon={SkillsIcon}
-        onPress={() => onItemSelected(skillsRoute(appCategory))}
-        testID="menu-skills"
-      />
-      <MenuItem
-        text="RATING"
-        icon={RatingIcon}
-        onPress={() => onItemSelected(ratingRoute(appCategory))}
-        testID="menu-rating"
-      />
-      <MenuItem
-        text="NOTIFICATIONS"
-        icon={BellIcon}
-        onPress={() => onItemSelected('NotificationsScreen')}
-        badge={unreadCount ? <Badge count={unreadCount} /> : undefined}
-        testID="menu-notifications"
-      />
-      <MenuItem
-        text="FOLLOWING"
-        icon={FollowingIcon}
-        onPress={() => onItemSelected('FollowingScreen')}
-        testID="menu-following"
-      />
-      <View style={styles.separator}>
-        <Separator />
+      <View role="menu" aria-label="Menu" onKeyDown={arrowFocus}>
+        <UserRow user={user} onPress={() => onItemSelected('ProfileSelfScreen')} />
+        <MenuItem
+          text="FEED"
+          icon={FeedIcon}
+          onPress={() => onItemSelected('FeedScreen')}
+          testID="menu-feed"
+        />
+        <MenuItem
+          text="SKILLS"
+          icon={SkillsIcon}
+          onPress={() => onItemSelected(skillsRoute(appCategory))}
+          testID="menu-skills"
+        />
+        <MenuItem
+          text="RATING"
+          icon={RatingIcon}
+          onPress={() => onItemSelected(ratingRoute(appCategory))}
+          testID="menu-rating"
+        />
+        <MenuItem
+          text="NOTIFICATIONS"
+          icon={BellIcon}
+          onPress={() => onItemSelected('NotificationsScreen')}
+          badge={unreadCount ? <Badge count={unreadCount} /> : undefined}
+          badgeLabel={`${badgeText(unreadCount)} unread`}
+          testID="menu-notifications"
+        />
+        <MenuItem
+          text="FOLLOWING"
+          icon={FollowingIcon}
+          onPress={() => onItemSelected('FollowingScreen')}
+          testID="menu-following"
+        />
+        <View style={styles.separator} role="separator">
+          <Separator />
+        </View>
+        <MenuItem
+          text="SETTINGS"
+          icon={SettingsIcon}
+          onPress={() => onItemSelected('SettingsScreen')}
+          testID="menu-settings"
+        />
+        <MenuItem
+          text="INVITE FRIENDS"
+          icon={ShareIcon}
+          onPress={() => void inviteFriends()}
+          testID="menu-invite"
+        />
+        <MenuItem text="DONATE" icon={HeartIcon} onPress={donate} testID="menu-donate" />
       </View>
-      <MenuItem
-        text="SETTINGS"
-        icon={SettingsIcon}
-        onPress={() => onItemSelected('SettingsScreen')}
-        testID="menu-settings"
-      />
-      <MenuItem
-        text="INVITE FRIENDS"
-        icon={ShareIcon}
-        onPress={() => void inviteFriends()}
-        testID="menu-invite"
-      />
-      <MenuItem text="DONATE" icon={HeartIcon} onPress={donate} testID="menu-donate" />
     </ScrollView>
   );
 }

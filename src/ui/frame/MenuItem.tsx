@@ -10,15 +10,17 @@ export interface MenuItemProps {
   onPress: () => void;
   /** Drawn after the label, e.g. the unread count. */
   badge?: ReactNode;
+  /** What the badge says, for screen readers ("3 unread"); it follows the text. */
+  badgeLabel?: string;
   testID?: string;
 }
 
-function MenuItemImpl({ text, icon: Icon, onPress, badge, testID }: MenuItemProps) {
+function MenuItemImpl({ text, icon: Icon, onPress, badge, badgeLabel, testID }: MenuItemProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="menuitem"
-      accessibilityLabel={text}
+      accessibilityLabel={badge && badgeLabel ? `${text}, ${badgeLabel}` : text}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -31,11 +33,14 @@ function MenuItemImpl({ text, icon: Icon, onPress, badge, testID }: MenuItemProp
 
 export const MenuItem = memo(MenuItemImpl);
 
-/** Yellow pill with a count. */
+/** The count as the badge shows it. */
+export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
+
+/** Yellow pill with a count; the row it sits in says the count in words. */
 export function Badge({ count, testID = 'menu-badge' }: { count: number; testID?: string }) {
   return (
-    <View style={styles.badge} testID={testID} accessible accessibilityLabel={`${count} new`}>
-      <Text style={styles.badgeText}>{count > 99 ? '99+' : count}</Text>
+    <View style={styles.badge} testID={testID}>
+      <Text style={styles.badgeText}>{badgeText(count)}</Text>
     </View>
   );
 }
@@ -65,5 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryYellow,
   },
-  badgeText: { color: colors.darkText, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
+  badgeText: { color: colors.onAccent, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
 });

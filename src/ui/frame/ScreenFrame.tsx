@@ -12,12 +12,16 @@ import { SideMenuContext } from './sideMenu';
 interface RightDrawer {
   /** The drawer's content; `close` shuts the drawer. */
   render: (close: () => void) => ReactNode;
+  /** What the drawer holds, for screen readers ("Filter"). */
+  label: string;
   closeLabel: string;
   testID?: string;
 }
 
 export interface ScreenFrameProps {
   title?: string;
+  /** The screen's heading for screen readers when it shows no title. */
+  heading?: string;
   searchDisabled?: boolean;
   /** A drawer at the right; the header's filter button opens it in place of search. */
   rightDrawer?: RightDrawer;
@@ -30,6 +34,7 @@ export interface ScreenFrameProps {
  */
 export function ScreenFrame({
   title,
+  heading,
   searchDisabled = false,
   rightDrawer,
   children,
@@ -38,6 +43,9 @@ export function ScreenFrame({
   const renderSideMenu = useContext(SideMenuContext);
   const [menuOpen, setMenuOpen] = useState(false);
   const [rightOpen, setRightOpen] = useState(false);
+  // The menu's rows are made on its first opening, not with every screen.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  if (menuOpen && !menuBuilt) setMenuBuilt(true);
 
   const go = useCallback(
     (name: RouteName) => navigation.dispatch(CommonActions.navigate(name)),
@@ -72,6 +80,7 @@ export function ScreenFrame({
       ) : (
         <HeaderMenu
           title={title}
+          heading={heading}
           toggle={toggleMenu}
           handleSearch={handleSearch}
           searchDisabled={searchDisabled}
@@ -82,13 +91,21 @@ export function ScreenFrame({
   );
 
   return (
-    <Drawer open={menuOpen} onChange={menuChanged} drawer={renderSideMenu({ onItemSelected })}>
+    <Drawer
+      open={menuOpen}
+      onChange={menuChanged}
+      panelRole="navigation"
+      panelLabel="Menu"
+      drawer={renderSideMenu({ onItemSelected, built: menuBuilt })}
+    >
       {rightDrawer ? (
         <Drawer
           side="right"
           open={rightOpen}
           onChange={setRightOpen}
           widthRatio={0.75}
+          panelRole="complementary"
+          panelLabel={rightDrawer.label}
           closeLabel={rightDrawer.closeLabel}
           testID={rightDrawer.testID}
           drawer={rightDrawer.render(closeRight)}

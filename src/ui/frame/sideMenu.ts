@@ -4,6 +4,11 @@ import type { RouteName } from '@/core/navigation/paramList';
 
 export interface SideMenuProps {
   onItemSelected: (route: RouteName) => void;
+  /**
+   * False until the menu is first opened on its screen: until then the menu draws nothing
+   * (it would be hidden anyway), but still asks for what it shows.
+   */
+  built: boolean;
 }
 
 /**

@@ -11,6 +11,11 @@ export const HEADER_BUTTON = 61;
 
 export interface HeaderBarProps {
   title?: string;
+  /**
+   * The screen's heading for screen readers where the bar shows no title: every screen has
+   * one top heading, and it is the bar's.
+   */
+  heading?: string;
   left?: ReactNode;
   right?: ReactNode;
   /** Replaces the title text, e.g. by a search field. */
@@ -19,7 +24,14 @@ export interface HeaderBarProps {
 }
 
 /** The bar every header variant is drawn on: full width, dark two-tone gradient. */
-export function HeaderBar({ title, left, right, middle, testID = 'header' }: HeaderBarProps) {
+export function HeaderBar({
+  title,
+  heading,
+  left,
+  right,
+  middle,
+  testID = 'header',
+}: HeaderBarProps) {
   return (
     <LinearGradient
       colors={[tones.headerTop, tones.headerBottom]}
@@ -30,10 +42,15 @@ export function HeaderBar({ title, left, right, middle, testID = 'header' }: Hea
       <View style={styles.middle}>
         {middle ??
           (title ? (
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <Text style={styles.title} numberOfLines={1} role="heading">
               {title}
             </Text>
           ) : null)}
+        {!title && heading ? (
+          <Text style={styles.unseen} role="heading">
+            {heading}
+          </Text>
+        ) : null}
       </View>
       <View style={[styles.side, styles.right]}>{right}</View>
     </LinearGradient>
@@ -99,6 +116,8 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontSize: fontSize.l, fontWeight: fontWeight.semiBold },
+  // Read, not seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   button: {
     width: HEADER_BUTTON,
     height: HEADER_BUTTON,

@@ -14,6 +14,7 @@ export function Header({ navigation, title }: HeaderProps) {
 
 export interface HeaderMenuProps {
   title?: string;
+  heading?: string;
   toggle: () => void;
   handleSearch?: () => void;
   searchDisabled?: boolean;
@@ -25,6 +26,7 @@ function MenuButton({ toggle }: { toggle: () => void }) {
 
 export function HeaderMenu({
   title,
+  heading,
   toggle,
   handleSearch,
   searchDisabled = false,
@@ -32,6 +34,7 @@ export function HeaderMenu({
   return (
     <HeaderBar
       title={title}
+      heading={heading}
       left={<MenuButton toggle={toggle} />}
       right={
         searchDisabled ? null : (

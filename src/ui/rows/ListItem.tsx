@@ -19,7 +19,7 @@ const Icon = memo(function Icon({ visible = false, checkmark = false }: IconProp
       style={[listStyles.icon, ticked && { backgroundColor: colors.primaryYellow }]}
       testID={ticked ? 'list-icon-checked' : 'list-icon-empty'}
     >
-      {ticked ? <CheckIcon size={18} color={colors.darkText} strokeWidth={3} /> : null}
+      {ticked ? <CheckIcon size={18} color={colors.onAccent} strokeWidth={3} /> : null}
     </View>
   );
 });
@@ -28,10 +28,11 @@ export interface ListItemProps {
   text: string;
   onPress?: () => void;
   checkmark?: boolean;
+  /** Given, the row is one choice of a group (a radio); absent, a plain button. */
   selected?: boolean;
   visible?: boolean;
   customIcon?: ReactNode;
-  /** Greys the text only; the row keeps reacting. */
+  /** Greys the text and announces the row as unavailable. */
   disabled?: boolean;
   color?: string;
   testID?: string;
@@ -41,7 +42,7 @@ export const ListItem = memo(function ListItem({
   text,
   onPress,
   checkmark = true,
-  selected = false,
+  selected,
   visible = true,
   customIcon,
   disabled = false,
@@ -51,9 +52,10 @@ export const ListItem = memo(function ListItem({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => [listStyles.row, pressed && listStyles.pressed]}
     >

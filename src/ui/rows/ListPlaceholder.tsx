@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/ui/theme';
+import { loadingProps } from '../a11y/props';
 import { SkeletonBlock, usePulse } from '../controls/Skeleton';
 
 export interface ListPlaceholderProps {
@@ -14,13 +15,7 @@ export const ListPlaceholder = memo(function ListPlaceholder({
 }: ListPlaceholderProps) {
   const pulse = usePulse();
   return (
-    <View
-      style={styles.block}
-      testID="list-placeholder"
-      accessible
-      accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
-    >
+    <View style={styles.block} testID="list-placeholder" {...loadingProps()}>
       {Array.from({ length: listSize }, (_, i) => (
         <View key={i} style={styles.row} testID="list-placeholder-row">
           <SkeletonBlock pulse={pulse} width={44} height={44} radius={22} />

@@ -20,14 +20,15 @@ export const ToggleItem = memo(function ToggleItem({
   onToggle,
   testID,
 }: ToggleItemProps) {
-  // The switch sits beside the pressable label, not inside it, so readers reach both.
+  // One control for readers and the keyboard: the switch, named by the row's text. The text
+  // beside it is a larger target for a finger or a mouse, not a second control.
   return (
     <View style={styles.row}>
       <Pressable
         onPress={onPress}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={text}
+        accessible={false}
+        focusable={false}
         style={({ pressed }) => [listStyles.row, styles.main, pressed && listStyles.pressed]}
       >
         <Text style={listStyles.text}>{text}</Text>

@@ -87,12 +87,9 @@ test('SettingsLanguages: six rows, English selected, none reacts', async () => {
   const rows = ['ENGLISH', 'РУССКИЙ', '中國', '日本語', 'ESPAÑOL', 'العربية'];
   rows.forEach((text) => fireEvent.press(screen.getByText(text)));
   expect(screen.getAllByTestId(/^language-/)).toHaveLength(6);
-  expect(screen.getByTestId('language-0').props.accessibilityState).toMatchObject({
-    selected: true,
-  });
-  expect(screen.getByTestId('language-1').props.accessibilityState).toMatchObject({
-    selected: false,
-  });
+  expect(screen.getByRole('radio', { name: 'ENGLISH' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'РУССКИЙ' })).not.toBeChecked();
+  expect(screen.getByRole('radio', { name: 'РУССКИЙ' })).toBeDisabled();
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(store.getState()).toBe(before);
 });

@@ -1,0 +1,4 @@
+// Phones draw their own focus for screen readers and keyboards.
+export function FocusRing() {
+  return null;
+}
