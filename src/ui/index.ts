@@ -33,5 +33,7 @@ export { ConfirmBox } from './controls/ConfirmBox';
 export { TabScreen, type TabRoute } from './controls/TabScreen';
 export { FocusRing } from './a11y/FocusRing';
 export { COLUMN_WIDTH, PageColumn, useContentWidth } from './layout/column';
-export { decorative, loadingProps } from './a11y/props';
+export { decorative, loadingProps, topHeading } from './a11y/props';
 export { MainLandmark } from './a11y/MainLandmark';
+export { NotFound } from './controls/NotFound';
+export { useSeenLoading } from './controls/useSeenLoading';

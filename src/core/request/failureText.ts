@@ -2,6 +2,9 @@ import { DecodeError } from './decode';
 
 export const NETWORK_FAILURE = 'TypeError: Network request failed';
 
+/** The failure text of a record the server does not have (a bad id in an address). */
+export const NOT_FOUND_FAILURE = 'Error: ERROR_NOT_FOUND';
+
 /** An error whose text is already the failure text (error tests, mapped messages). */
 export class OperationFailure extends Error {
   constructor(readonly text: string) {

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { NOT_FOUND_FAILURE } from '@/core/request';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import {
@@ -12,13 +13,13 @@ import {
   type SkillRecord,
   type SkillSort,
 } from '@/skills/state';
-import { ActivityIndicatorStyled, Header } from '@/ui';
+import { ActivityIndicatorStyled, Header, NotFound, useContentWidth, useSeenLoading } from '@/ui';
 import { PromoPlaceholder, Video, VideoListPlaceholder } from '@/videos';
 import type { VideoItem } from '@/videos/state';
 
 import { AddVideo } from './AddVideo';
 import { SortArrow } from './icons';
-import { mayLoadMore, nextDateSort, nextPopularitySort, sortArrows } from './rules';
+import { mayLoadMore, nextDateSort, nextPopularitySort, sortArrows, sortLabels } from './rules';
 import { SkillPagePlaceholder } from './SkillPagePlaceholder';
 import { ScreenBox } from './ScreenBox';
 import { UploadingCard } from './UploadingCard';
@@ -27,7 +28,8 @@ import { useSelfProfile } from './useSelfProfile';
 const CREDIT = 'Skill drawings: Velto catalogue';
 
 function SkillBlock({ skill }: { skill: SkillRecord }) {
-  const width = useWindowDimensions().width;
+  const width = useContentWidth();
+  const height = Math.round((width * 9) / 16);
   const { profileType, advertisingProfile } = useSelfProfile().profile;
 
   if (skill.advertising) {
@@ -36,8 +38,9 @@ function SkillBlock({ skill }: { skill: SkillRecord }) {
         <Text style={styles.name}>{skill.name}</Text>
         <Image
           source={skill.image}
-          style={{ width, height: Math.round((width * 9) / 16) }}
+          style={{ width, height }}
           contentFit="contain"
+          accessibilityLabel={skill.name ?? ''}
         />
         {advertisingProfile ? <AddVideo skillId={skill.id} /> : null}
       </View>
@@ -51,9 +54,10 @@ function SkillBlock({ skill }: { skill: SkillRecord }) {
       <Text style={styles.name}>{skill.name}</Text>
       <Image
         source={skill.image}
-        style={{ width, height: Math.round((width * 9) / 16), backgroundColor: colors.white }}
+        style={{ width, height }}
         contentFit="contain"
         cachePolicy="memory-disk"
+        accessibilityLabel={`Drawing of the ${skill.name ?? 'skill'}`}
       />
       <Text style={styles.credit}>{CREDIT}</Text>
       {skill.discipline?.name === profileType ? <AddVideo skillId={skill.id} /> : null}
@@ -71,12 +75,14 @@ function SortRow({
   onDate: () => void;
 }) {
   const arrows = sortArrows(sort);
+  const labels = sortLabels(sort);
   return (
     <View style={styles.sortRow}>
       <Pressable
         onPress={onPopularity}
         style={styles.sortButton}
         accessibilityRole="button"
+        accessibilityLabel={labels.popularity}
         testID="sort-popularity"
       >
         <Text style={styles.sortText}>by popularity</Text>
@@ -86,6 +92,7 @@ function SortRow({
         onPress={onDate}
         style={styles.sortButton}
         accessibilityRole="button"
+        accessibilityLabel={labels.date}
         testID="sort-date"
       >
         <Text style={styles.sortText}>by date</Text>
@@ -104,6 +111,9 @@ export default function SkillsElement({ navigation, route }: ScreenProps<'Skills
   const skillId = Number(route.params.skillId);
   const dispatch = useAppDispatch();
   const element = useAppSelector((state) => state.skill.element);
+  const loading = useAppSelector((state) => state.skill.loadingSkillList);
+  const failure = useAppSelector((state) => state.skill.errorMessage);
+  const asked = useSeenLoading(loading, skillId);
   const videos = useAppSelector((state) => state.video.skillVideo);
   const uploading = useAppSelector((state) => state.video.uploadVideo.loading);
   const [sort, setSort] = useState<SkillSort>('DATA_UP');
@@ -132,11 +142,14 @@ export default function SkillsElement({ navigation, route }: ScreenProps<'Skills
   }, [dispatch, skillId]);
 
   const ready = element !== null && element.id === skillId;
+  const missing = !ready && asked && !loading && failure === NOT_FOUND_FAILURE;
 
   return (
     <ScreenBox>
       <Header navigation={navigation} title="Skill" />
-      {!ready ? (
+      {missing ? (
+        <NotFound title="Skill not found" line="There is no such skill in the catalogue." />
+      ) : !ready ? (
         <View>
           <SkillPagePlaceholder />
           <PromoPlaceholder />
@@ -193,12 +206,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
   },
   credit: {
-    backgroundColor: colors.white,
-    color: colors.darkText,
-    fontSize: 10,
+    color: colors.lightGray,
+    fontSize: fontSize.xs,
     textAlign: 'right',
-    paddingHorizontal: spacing.s,
-    paddingBottom: spacing.xxs,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
   },
   sortRow: {
     flexDirection: 'row',

@@ -41,5 +41,21 @@ export function sortArrows(sort: SkillSort): { popularity: Arrow; date: Arrow } 
   };
 }
 
+const DIRECTION: Record<SkillSort, string> = {
+  DATA_UP: 'newest first',
+  DATA_DOWN: 'oldest first',
+  POPULARITY_UP: 'most liked first',
+  POPULARITY_DOWN: 'least liked first',
+};
+
+/** The sort buttons as screen readers say them: the visible words, then the order in force. */
+export function sortLabels(sort: SkillSort): { popularity: string; date: string } {
+  const byDate = sort === 'DATA_UP' || sort === 'DATA_DOWN';
+  return {
+    popularity: byDate ? 'by popularity' : `by popularity, ${DIRECTION[sort]}`,
+    date: byDate ? `by date, ${DIRECTION[sort]}` : 'by date',
+  };
+}
+
 /** Ask for the next page only when nothing is loading and the end is not reached. */
 export const mayLoadMore = (loading: boolean, isEnd: boolean | undefined) => !loading && !isEnd;

@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { NOT_FOUND_FAILURE } from '@/core/request';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { getProfile, getProfileFeed } from '@/social/state';
-import { ActivityIndicatorStyled, Container } from '@/ui';
+import { ActivityIndicatorStyled, Container, NotFound, useSeenLoading } from '@/ui';
 import { VideoListPlaceholder } from '@/videos';
 
 import HeaderProfile from './HeaderProfile';
@@ -26,6 +27,8 @@ function Profile({ userId }: { userId: number | string | undefined }) {
   const loading = useAppSelector((s) => s.user.loading);
   const profile = useAppSelector((s) => s.user.profile);
   const accessDenied = useAppSelector((s) => s.user.accessDenied);
+  const failedHere = useSeenLoading(loading, userId);
+  const notFound = useAppSelector((s) => s.user.errorMessage === NOT_FOUND_FAILURE) && failedHere;
   const feed = useAppSelector((s) => s.video.feedProfile);
   // Decided once: the stack may hold several profiles, each keeps its own answer.
   const [isSelfProfile] = useState(() => userId === selfId);
@@ -34,7 +37,17 @@ function Profile({ userId }: { userId: number | string | undefined }) {
     if (userId !== undefined) void dispatch(getProfile(userId));
   }, [dispatch, userId]);
 
-  const body = profileBody({ loading, profile, accessDenied, userId, feedLoading: feed.loading });
+  const body = profileBody({
+    loading,
+    profile,
+    accessDenied,
+    userId,
+    feedLoading: feed.loading,
+    notFound,
+  });
+  if (body === 'missing') {
+    return <NotFound title="Profile not found" line="There is no gymnast with this profile." />;
+  }
   if (body === 'spinner') return <ActivityIndicatorStyled />;
   if (body === 'restricted') return <ProfileRestricted />;
   if (body === 'placeholder') return <VideoListPlaceholder />;

@@ -37,6 +37,9 @@ describe('profile body', () => {
     ],
     ['another profile in the slot, videos idle', { userId: 8 }, 'list'],
     ['this profile, videos loading', { feedLoading: true }, 'list'],
+    ['no such user, the slot empty', { profile: undefined, notFound: true }, 'missing'],
+    ['no such user, another profile in the slot', { userId: 8, notFound: true }, 'missing'],
+    ['no such user, asked again', { userId: 8, notFound: true, loading: true }, 'spinner'],
   ])('%s → %s', (_, change, body) => {
     expect(profileBody({ ...base, ...change })).toBe(body);
   });

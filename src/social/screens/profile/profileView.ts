@@ -7,7 +7,7 @@ export function routeId(value: number | string | undefined): number | string | u
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
 }
 
-export type ProfileBody = 'spinner' | 'restricted' | 'placeholder' | 'list';
+export type ProfileBody = 'spinner' | 'missing' | 'restricted' | 'placeholder' | 'list';
 
 /** What the other-user profile shows, first rule that holds. */
 export function profileBody(s: {
@@ -16,7 +16,10 @@ export function profileBody(s: {
   accessDenied?: boolean;
   userId: number | string | undefined;
   feedLoading: boolean;
+  /** The server said it has no such user. */
+  notFound?: boolean;
 }): ProfileBody {
+  if (!s.loading && s.notFound && s.profile?.id !== s.userId) return 'missing';
   if (s.loading || !s.profile) return 'spinner';
   if (s.accessDenied) return 'restricted';
   if (s.profile.id !== s.userId && s.feedLoading) return 'placeholder';

@@ -4,9 +4,17 @@ import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-nativ
 
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { NOT_FOUND_FAILURE } from '@/core/request';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors, fontSize, spacing } from '@/ui/theme';
-import { ActivityIndicatorStyled, Header, InputWithBtn, Separator } from '@/ui';
+import {
+  ActivityIndicatorStyled,
+  Header,
+  InputWithBtn,
+  NotFound,
+  Separator,
+  useSeenLoading,
+} from '@/ui';
 import {
   commentAdd,
   commentDelete,
@@ -93,11 +101,15 @@ export default function CommentsScreen({ navigation, route }: ScreenProps<'Comme
 
   // Until this video's first page is in, the held comments may be another video's.
   const ready = comment.videoId === videoId;
+  const asked = useSeenLoading(comment.loading, videoId);
+  const missing = asked && !ready && !comment.loading && comment.errorMessage === NOT_FOUND_FAILURE;
 
   return (
     <View style={styles.page}>
       <Header navigation={navigation} title="Comments" />
-      {!ready ? (
+      {missing ? (
+        <NotFound title="Video not found" line="This video has been deleted or never existed." />
+      ) : !ready ? (
         <ActivityIndicatorStyled />
       ) : (
         <View style={styles.body}>

@@ -3,17 +3,19 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
+import { NOT_FOUND_FAILURE } from '@/core/request';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
 import { FollowersListItem } from '@/social';
 import { follow, getLikeList, type UserListItem } from '@/social/state';
-import { ActivityIndicatorStyled, Header, Separator } from '@/ui';
+import { ActivityIndicatorStyled, Header, NotFound, Separator, useSeenLoading } from '@/ui';
 import { screenFrame } from '../screenFrame';
 
 export default function LikesScreen({ navigation, route }: ScreenProps<'Likes'>) {
   const videoId = Number(route.params.videoId);
   const dispatch = useAppDispatch();
   const likes = useAppSelector((s) => s.follow.like);
+  const asked = useSeenLoading(likes.loading, videoId);
 
   useEffect(() => {
     void dispatch(getLikeList(videoId));
@@ -36,7 +38,9 @@ export default function LikesScreen({ navigation, route }: ScreenProps<'Likes'>)
   return (
     <View style={styles.page}>
       <Header navigation={navigation} title="Likes" />
-      {likes.loading ? (
+      {asked && !likes.loading && likes.errorMessage === NOT_FOUND_FAILURE ? (
+        <NotFound title="Video not found" line="This video has been deleted or never existed." />
+      ) : likes.loading ? (
         <View style={styles.spinner}>
           <ActivityIndicatorStyled />
         </View>
