@@ -34,23 +34,26 @@ export function RatingFilter({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.bar}
       >
-        {categories.map(({ id, category }) => {
-          const active = id === activeApparatus;
-          return (
-            <Pressable
-              key={id}
-              onPress={() => setActiveApparatus(id)}
-              disabled={disabled}
-              accessibilityRole="tab"
-              accessibilityLabel={category}
-              accessibilityState={{ selected: active, disabled }}
-              testID={`rating-category-${id}`}
-              style={styles.label}
-            >
-              <Text style={[styles.text, active && styles.active]}>{category}</Text>
-            </Pressable>
-          );
-        })}
+        <View role="tablist" aria-label="Ranking" style={styles.tabs}>
+          {categories.map(({ id, category }) => {
+            const active = id === activeApparatus;
+            return (
+              <Pressable
+                key={id}
+                onPress={() => setActiveApparatus(id)}
+                disabled={disabled}
+                accessibilityRole="tab"
+                accessibilityLabel={category}
+                aria-selected={active}
+                aria-disabled={disabled}
+                testID={`rating-category-${id}`}
+                style={styles.label}
+              >
+                <Text style={[styles.text, active && styles.active]}>{category}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
       {!rating ? <ListPlaceholder listSize={10} /> : null}
       <Separator />
@@ -60,6 +63,7 @@ export function RatingFilter({
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: spacing.s },
+  tabs: { flexDirection: 'row' },
   label: { paddingHorizontal: spacing.ms, paddingVertical: spacing.m },
   text: { color: colors.lightGray, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
   active: { color: YELLOW },

@@ -30,8 +30,8 @@ export const RatingListItem = memo(function RatingListItem({
   return (
     <Pressable
       onPress={openProfile}
+      // Named by what it shows: place, name and share.
       accessibilityRole="button"
-      accessibilityLabel={name ?? 'User'}
       testID={testID ?? `rating-row-${id}`}
       style={({ pressed }) => [listStyles.row, styles.dark, pressed && listStyles.pressed]}
     >
@@ -74,7 +74,6 @@ export const RatingListItemFirst = memo(function RatingListItemFirst({
       <Pressable
         onPress={openProfile}
         accessibilityRole="button"
-        accessibilityLabel={title}
         testID={testID ?? `rating-first-${id}`}
       >
         {({ pressed }) => (

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { abbrNum } from '@/core/config';
 import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
 import type { SkillRecord } from '@/skills/state';
+import { decorative } from '@/ui';
 import { CheckIcon, PlusIcon, VideoIcon } from '@/ui/icons';
 
 import { TileGradient } from './TileGradient';
@@ -15,6 +16,21 @@ const GREEN = [marks.doneGreen, marks.doneGreenDark] as const;
 export interface SkillItemProps {
   item: SkillRecord;
   onPress: (id: number) => void;
+}
+
+const share = (top: string | undefined, value: number | undefined) =>
+  `${top ?? ''} +${value ?? 0}%`;
+
+/** What the tile shows, in the order it shows it, with the drawing's caption first. */
+export function skillTileLabel(item: SkillRecord): string {
+  const count = String(abbrNum(item.videoCount ?? 0, 1));
+  return [
+    item.name,
+    share(item.apparatus?.name, item.apparatusRatingPercent),
+    share('All-Around', item.allAroundPercent),
+    `${count} ${count === '1' ? 'video' : 'videos'}`,
+    ...((item.userVideoCount ?? 0) > 0 ? ['done'] : []),
+  ].join(', ');
 }
 
 function Caption({ top, value }: { top?: string; value?: number }) {
@@ -47,6 +63,7 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
           style={{ height: imageHeight }}
           contentFit="cover"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
         />
         <TileGradient colors={ORANGE} style={styles.promoBand}>
           <Text style={styles.promoName}>{item.name}</Text>
@@ -62,8 +79,7 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
       onPress={press}
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={`${item.name}${done ? ', done' : ''}`}
-      accessibilityState={{ checked: done }}
+      accessibilityLabel={skillTileLabel(item)}
       testID={`skill-tile-${item.id}`}
     >
       <Image
@@ -71,15 +87,19 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
         style={{ height: imageHeight }}
         contentFit="cover"
         cachePolicy="memory-disk"
+        accessibilityLabel=""
       />
-      <TileGradient
-        colors={gradient}
-        style={styles.badge}
-        testID={`skill-badge-${done ? 'done' : 'open'}`}
-      >
-        <Text style={styles.badgeText}>{String(abbrNum(item.videoCount ?? 0, 1))}</Text>
-        <VideoIcon size={12} color={colors.white} />
-      </TileGradient>
+      {/* The label says the count in words. */}
+      <View style={styles.badgeSpot} {...decorative}>
+        <TileGradient
+          colors={gradient}
+          style={styles.badge}
+          testID={`skill-badge-${done ? 'done' : 'open'}`}
+        >
+          <Text style={styles.badgeText}>{String(abbrNum(item.videoCount ?? 0, 1))}</Text>
+          <VideoIcon size={12} color={colors.onAccent} />
+        </TileGradient>
+      </View>
       <View style={styles.discWrap} pointerEvents="none">
         <View style={styles.disc} testID={done ? 'skill-correct' : 'skill-more'}>
           {done ? (
@@ -108,11 +128,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondaryBlack,
   },
   promoBand: { paddingVertical: spacing.ms, paddingHorizontal: spacing.sm },
-  promoName: { color: colors.white, textAlign: 'center', fontWeight: fontWeight.semiBold },
+  promoName: { color: colors.onAccent, textAlign: 'center', fontWeight: fontWeight.semiBold },
+  badgeSpot: { position: 'absolute', top: 0, right: 0 },
   badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
@@ -120,7 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     borderBottomLeftRadius: 6,
   },
-  badgeText: { color: colors.white, fontSize: fontSize.xs, fontWeight: fontWeight.semiBold },
+  badgeText: { color: colors.onAccent, fontSize: fontSize.xs, fontWeight: fontWeight.semiBold },
   discWrap: { alignItems: 'center', marginTop: -DISC / 2, zIndex: 1 },
   disc: {
     width: DISC,
@@ -138,6 +156,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   captionColumn: { flex: 1, alignItems: 'center' },
-  captionTop: { color: colors.white, fontSize: fontSize.xs },
-  captionValue: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.bold },
+  captionTop: { color: colors.onAccent, fontSize: fontSize.xs },
+  captionValue: { color: colors.onAccent, fontSize: fontSize.s, fontWeight: fontWeight.bold },
 });

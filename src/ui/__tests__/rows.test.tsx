@@ -86,7 +86,7 @@ describe('user rows', () => {
       </>,
     );
     expect(screen.getAllByTestId('button-follow')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'UNFOLLOW' }));
+    fireEvent.press(screen.getByRole('button', { name: 'UNFOLLOW Bo Chen' }));
     expect(handleFollow).toHaveBeenCalledWith(other);
     fireEvent.press(screen.getByTestId('user-row-12'));
     expect(navigation.navigate).toHaveBeenCalledWith('ProfileScreen', {
@@ -97,7 +97,7 @@ describe('user rows', () => {
 
   test('the followers list can show the follow-back flag on the button', () => {
     renderRow(<FollowersListItem item={other} handleFollow={jest.fn()} followKey="mutual" />);
-    expect(screen.getByRole('button', { name: 'FOLLOW' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'FOLLOW Bo Chen' })).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { colors, opacity, tones } from '@/ui/theme';
 import { PersonIcon } from '@/ui/icons';
 
+import { decorative } from '../a11y/props';
 import { avatarLayout } from './avatarRing';
 
 type AvatarSource = string | { uri?: string | null } | null | undefined;
@@ -18,6 +19,10 @@ export interface AvatarProps {
   /** The user's rating position; places 1 to 3 wear a medal ring. */
   topRating?: unknown;
   ratingSize?: 'small' | string;
+  /**
+   * Says whose picture it is. Without it a plain avatar is decoration (the row beside it names
+   * the user); a pressable one needs it.
+   */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -34,7 +39,7 @@ function AvatarImpl({
   onPress,
   topRating,
   ratingSize,
-  accessibilityLabel = 'Avatar',
+  accessibilityLabel,
   testID = 'avatar',
 }: AvatarProps) {
   const { picture, ring } = avatarLayout(topRating, size, ratingSize);
@@ -70,14 +75,11 @@ function AvatarImpl({
   );
 
   if (!onPress) {
+    const named = accessibilityLabel
+      ? { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel }
+      : decorative;
     return (
-      <View
-        style={style}
-        testID={testID}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel}
-      >
+      <View style={style} testID={testID} {...named}>
         {framed}
       </View>
     );
@@ -88,7 +90,7 @@ function AvatarImpl({
       style={({ pressed }) => [style, pressed && { opacity: opacity.pressed }]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? 'Avatar'}
     >
       {framed}
     </Pressable>

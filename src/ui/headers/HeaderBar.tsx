@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fontWeight, opacity, tones } from '@/ui/theme';
 import { BackIcon, type IconComponent } from '@/ui/icons';
 
+import { topHeading } from '../a11y/props';
+
 const HEADER_HEIGHT = 52;
 /** Touch box of every header button; the icons inside are much smaller. */
 export const HEADER_BUTTON = 61;
@@ -42,12 +44,12 @@ export function HeaderBar({
       <View style={styles.middle}>
         {middle ??
           (title ? (
-            <Text style={styles.title} numberOfLines={1} role="heading">
+            <Text style={styles.title} numberOfLines={1} {...topHeading}>
               {title}
             </Text>
           ) : null)}
         {!title && heading ? (
-          <Text style={styles.unseen} role="heading">
+          <Text style={styles.unseen} {...topHeading}>
             {heading}
           </Text>
         ) : null}

@@ -10,6 +10,8 @@ export interface ButtonFollowProps {
   testID?: string;
   /** The slimmer pill of the profile header, on the page colour. */
   compact?: boolean;
+  /** Whom the button follows, so a list of them reads apart ("FOLLOW Ann Lee"). */
+  name?: string;
 }
 
 /** Accent pill: bare gradient to follow, gradient rim around a dark fill to unfollow. */
@@ -18,13 +20,14 @@ export const ButtonFollow = memo(function ButtonFollow({
   onPress,
   testID = 'button-follow',
   compact = false,
+  name,
 }: ButtonFollowProps) {
   const label = follow ? 'UNFOLLOW' : 'FOLLOW';
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name ? `${label} ${name}` : label}
       testID={testID}
       style={({ pressed }) => pressed && { opacity: opacity.pressed }}
     >

@@ -71,6 +71,7 @@ export function InfoBlock({
           size={100}
           topRating={rating?.position}
           onPress={rating ? openRating : undefined}
+          accessibilityLabel={rating ? `${profile.name ?? 'Profile'}, ranking` : undefined}
           testID="profile-avatar"
         />
         {editable ? (
@@ -100,6 +101,7 @@ export function InfoBlock({
             style={[styles.arrow, !isCollapsed && styles.arrowUp]}
             accessibilityRole="button"
             accessibilityLabel={isCollapsed ? 'Show more' : 'Show less'}
+            aria-expanded={!isCollapsed}
             testID="profile-more-toggle"
           >
             <ChevronDownIcon size={20} color={colors.lightGray} />

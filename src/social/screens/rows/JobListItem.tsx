@@ -26,7 +26,6 @@ export const JobListItem = memo(function JobListItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
       style={({ pressed }) => [listStyles.row, pressed && listStyles.pressed]}
     >

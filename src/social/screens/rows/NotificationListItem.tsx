@@ -46,8 +46,8 @@ export const NotificationListItem = memo(function NotificationListItem({
   return (
     <Pressable
       onPress={onPress}
+      // Named by what it shows: who, when and what.
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={testID ?? (item.id !== undefined ? `notification-${item.id}` : undefined)}
       style={({ pressed }) => [listStyles.row, styles.top, pressed && listStyles.pressed]}
     >

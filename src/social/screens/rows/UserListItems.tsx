@@ -29,7 +29,6 @@ function UserRow({ item, handleFollow, followKey, testID }: Props) {
       <Pressable
         onPress={openProfile}
         accessibilityRole="button"
-        accessibilityLabel={item.name ?? 'User'}
         testID={testID ?? `user-row-${item.id}`}
         style={({ pressed }) => [listStyles.row, styles.main, pressed && listStyles.pressed]}
       >
@@ -45,7 +44,7 @@ function UserRow({ item, handleFollow, followKey, testID }: Props) {
       </Pressable>
       {own ? null : (
         <View style={styles.button}>
-          <ButtonFollow follow={!!item[followKey]} onPress={onFollow} />
+          <ButtonFollow follow={!!item[followKey]} onPress={onFollow} name={item.name} />
         </View>
       )}
     </View>
