@@ -134,8 +134,8 @@ describe('SideMenu', () => {
     fakeServer();
     withStore(<SideMenu onItemSelected={jest.fn()} built />);
     expect(screen.getByTestId('menu-rank')).toHaveTextContent('Your rank', { exact: true });
-    expect(screen.getByTestId('avatar-default')).toBeTruthy();
-    expect(screen.queryByTestId('avatar-ring')).toBeNull();
+    expect(screen.getByTestId('avatar-default', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('avatar-ring', { includeHiddenElements: true })).toBeNull();
   });
 
   test('user row: avatar ring from the own rating, name and overall rank', () => {
@@ -152,8 +152,8 @@ describe('SideMenu', () => {
     );
     expect(screen.getByText('Ann Lee')).toBeTruthy();
     expect(screen.getByTestId('menu-rank')).toHaveTextContent('Your rank 12');
-    expect(screen.getByTestId('avatar-ring')).toBeTruthy();
-    expect(screen.getByTestId('avatar-picture')).toBeTruthy();
+    expect(screen.getByTestId('avatar-ring', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('avatar-picture', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test.each`

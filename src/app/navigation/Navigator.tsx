@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainLandmark } from '@/ui';
@@ -57,7 +57,7 @@ function linkPrefixes(): string[] {
   }
 }
 
-const linking = buildLinking(routeTable, linkPrefixes());
+const prefixes = linkPrefixes();
 
 /**
  * The stack of every registered route, starting at the feed when signed in, else onboarding.
@@ -66,6 +66,11 @@ const linking = buildLinking(routeTable, linkPrefixes());
 export function Navigator({ signedIn }: { signedIn: boolean }) {
   const initialRouteName = chooseStartRoute(signedIn, registered);
   const [restarts, setRestarts] = useState(0);
+  // An unknown address opens the not-found page above the start route, so back leads there.
+  const linking = useMemo(
+    () => buildLinking(routeTable, prefixes, initialRouteName),
+    [initialRouteName],
+  );
   if (!initialRouteName) return <Blank />;
   return (
     <Boundary

@@ -48,13 +48,24 @@ function withoutRecords(state: State): State {
   } as State;
 }
 
-/** Web addresses for every registered route, with safe reloads of the record routes. */
+const NOT_FOUND: RouteName = 'NotFound';
+
+/**
+ * Web addresses for every registered route, with safe reloads of the record routes. An
+ * address that names no page opens the not-found page above `start`, when both are given,
+ * and stays in the address bar; otherwise it opens the start route.
+ */
 export function buildLinking(
   routes: readonly RouteEntry[],
   prefixes: string[],
+  start?: RouteName,
 ): LinkingOptions<RootStackParamList> {
   const config = linkingConfig(routes);
   const registered = new Set<string>(routes.map((entry) => entry.name));
+  const notFound = (path: string) =>
+    start && registered.has(NOT_FOUND)
+      ? ({ index: 1, routes: [{ name: start }, { name: NOT_FOUND, params: { path } }] } as State)
+      : undefined;
 
   return {
     prefixes,
@@ -63,17 +74,20 @@ export function buildLinking(
       // The bare address opens the start route chosen from the stored session.
       if (path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '') === '') return undefined;
       const state = defaultStateFromPath(path, options);
-      if (!state) return undefined;
+      if (!state) return notFound(path);
       const routesOut = [];
       for (const route of state.routes) {
         const fallback = RECORD_ROUTE_FALLBACK[route.name as RouteName];
         const name = fallback ?? route.name;
-        if (!registered.has(name)) return undefined;
+        if (!registered.has(name) || name === NOT_FOUND) return notFound(path);
         routesOut.push(fallback ? { name } : route);
       }
       return { ...state, routes: routesOut } as State;
     },
     getPathFromState(state, options) {
+      const top = state.routes[state.index ?? state.routes.length - 1];
+      const kept = (top?.params as { path?: unknown } | undefined)?.path;
+      if (top?.name === NOT_FOUND && typeof kept === 'string') return kept;
       return defaultPathFromState(withoutRecords(state as State), options);
     },
   };

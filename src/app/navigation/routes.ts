@@ -143,4 +143,6 @@ export const routeTable: RouteEntry[] = [
   { name: 'JobsScreen', path: 'jobs', load: fromSignedIn('JobsScreen') },
   { name: 'JobAdd', path: 'jobs/new', load: fromSignedIn('JobAdd') },
   { name: 'Vacancy', path: 'jobs/vacancy', load: fromSignedIn('Vacancy') },
+  // any address that names no page
+  { name: 'NotFound', path: 'not-found', load: () => import('./NotFoundScreen') },
 ];

@@ -16,6 +16,8 @@ type PlainRouteParams = {
   JobsScreen: undefined;
   JobAdd: undefined;
   Likes: { videoId: number };
+  /** `path`: the address that matched no page, kept in the address bar. */
+  NotFound: { path?: string } | undefined;
   NotificationsScreen: undefined;
   NotificationVideo: { title: string; id: number | string };
   NotificationVideoDeleted: { title: string; id: number | string };

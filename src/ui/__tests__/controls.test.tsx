@@ -50,24 +50,28 @@ describe('avatarLayout', () => {
 describe('Avatar', () => {
   test('gold ring of 43 around a 40 picture, default picture without source', () => {
     render(<Avatar topRating={1} size={40} ratingSize="small" />);
-    expect(flat(screen.getByTestId('avatar-ring').props.style)).toMatchObject({
+    expect(
+      flat(screen.getByTestId('avatar-ring', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       width: 43,
       height: 43,
     });
-    expect(flat(screen.getByTestId('avatar-default').props.style)).toMatchObject({ width: 40 });
+    expect(
+      flat(screen.getByTestId('avatar-default', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({ width: 40 });
   });
 
   test('no ring for rank 4; a source shows the picture; only onPress makes it a button', () => {
     const onPress = jest.fn();
     render(<Avatar topRating={4} source="https://example.test/a.jpg" onPress={onPress} />);
-    expect(screen.queryByTestId('avatar-ring')).toBeNull();
-    expect(screen.getByTestId('avatar-picture')).toBeTruthy();
+    expect(screen.queryByTestId('avatar-ring', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('avatar-picture', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     screen.rerender(<Avatar source="" />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('avatar-default')).toBeTruthy();
+    expect(screen.getByTestId('avatar-default', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

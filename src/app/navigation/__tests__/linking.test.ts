@@ -57,6 +57,28 @@ describe('web addresses', () => {
     },
   );
 
+  describe('with a not-found page and a start route', () => {
+    const withPage = buildLinking([...fixture, entry('NotFound', 'not-found')], [], 'FeedScreen');
+
+    test.each(['/nowhere', '/profile/1/extra/deep', '/not-found'])(
+      '%j opens the not-found page above the start route and keeps its address',
+      (path) => {
+        const state = parse(withPage, path);
+        expect(state).toEqual({
+          index: 1,
+          routes: [{ name: 'FeedScreen' }, { name: 'NotFound', params: { path } }],
+        });
+        expect(withPage.getPathFromState!(state as never, withPage.config as never)).toBe(path);
+      },
+    );
+
+    test.each(['/', '/feed', '/profile/3'])('%j is not affected', (path) => {
+      expect(parse(withPage, path)?.routes.map((route) => route.name)).toEqual(
+        parse(linking, path)?.routes.map((route) => route.name),
+      );
+    });
+  });
+
   test('a record route whose fallback is not registered gives the start route', () => {
     const partial = buildLinking([entry('Video', 'video')], []);
     expect(parse(partial, '/video')).toBeUndefined();
@@ -64,7 +86,7 @@ describe('web addresses', () => {
 });
 
 describe('the app route table', () => {
-  const linking = buildLinking(routeTable, []);
+  const linking = buildLinking(routeTable, [], 'FeedScreen');
 
   test('every route has its own address and is reached by it', () => {
     const paths = routeTable.map((route) => route.path);
@@ -79,7 +101,7 @@ describe('the app route table', () => {
       const path = print(linking, [{ name: route.name, params }]);
       const reached = RECORD_ROUTE_FALLBACK[route.name] ?? route.name;
       const registered = routeTable.some((other) => other.name === reached);
-      expect(parse(linking, path)?.routes[0]?.name).toBe(registered ? reached : undefined);
+      expect(parse(linking, path)?.routes.at(-1)?.name).toBe(registered ? reached : undefined);
     }
   });
 });

@@ -18,7 +18,9 @@ const video = (id: number) => ({
   video: { id: id * 10, name: `Clip ${id}`, likeCount: 0, commentCount: 0, createTime: 0 },
 });
 
-const pressed = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// A finger reaches what screen readers skip (a plain avatar is decoration to them).
+const pressed = (testID: string) =>
+  fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
 
 beforeEach(() => {
   confirms.length = 0;
