@@ -2,15 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
-import { Container, GradientButton } from '@/ui';
+import { Container, GradientButton, Logo } from '@/ui';
 
-import { onboardingPictures } from './components/OnboardingPictures';
+import { onboardingPages } from './components/OnboardingPictures';
 import { Pager } from './components/Pager';
 
 export default function Onboarding({ navigation }: ScreenProps<'Onboarding'>) {
   return (
     <Container>
-      <Pager pages={onboardingPictures} />
+      <Logo style={styles.logo} heading="Velto" />
+      <Pager pages={onboardingPages} label="What Velto does" />
       <View style={styles.buttons}>
         <GradientButton
           label="SIGN IN"
@@ -39,5 +40,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignSelf: 'stretch', padding: spacing.l, gap: spacing.m },
   button: { flex: 1 },
   face: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
+  text: { color: colors.onAccent, fontSize: fontSize.s, fontWeight: fontWeight.semiBold },
+  logo: { marginTop: spacing.xl, marginBottom: 0 },
 });

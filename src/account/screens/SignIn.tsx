@@ -43,7 +43,7 @@ export default function SignIn({ navigation }: ScreenProps<'SignIn'>) {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Logo style={styles.logo} />
+            <Logo style={styles.logo} heading="Velto, sign in" />
             <Input
               label="E-mail"
               value={email}

@@ -60,7 +60,7 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
     {
       label: 'Discipline',
       content: (
-        <View style={styles.choices}>
+        <View style={styles.choices} role="radiogroup" aria-label="Discipline">
           <RoundCheck
             label="Men's Artistic Gymnastics"
             checked={checked('MAG')}

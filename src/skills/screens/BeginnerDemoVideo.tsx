@@ -39,7 +39,11 @@ export function BeginnerDemoVideo({ testID }: { testID?: string }) {
         <Text style={styles.title}>Sample Gymnast Parallel Bars E</Text>
         <Text style={styles.time}>3 hours</Text>
       </View>
-      <BeginnerPicture picture="demo" style={styles.picture} />
+      <BeginnerPicture
+        picture="demo"
+        style={styles.picture}
+        label="A gymnast holding a handstand on the parallel bars"
+      />
       <VideoBar
         videoId={0}
         authorId={0}

@@ -23,20 +23,26 @@ const PICTURES = {
 
 export type BeginnerPictureName = keyof typeof PICTURES;
 
-/** A drawing of the beginners' section; the tile or card around it carries the words. */
+/**
+ * A drawing of the beginners' section. Where the tile or card around it carries the words it
+ * is decoration; `label` says what it shows where nothing else does.
+ */
 export function BeginnerPicture({
   picture,
   style,
+  label = '',
 }: {
   picture: BeginnerPictureName;
   style?: StyleProp<ImageStyle>;
+  label?: string;
 }) {
   return (
     <Image
       source={PICTURES[picture]}
       style={style}
       contentFit="cover"
-      accessible={false}
+      accessible={label !== ''}
+      accessibilityLabel={label}
       transition={0}
     />
   );

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import type { RootStackParamList } from '@/core/navigation/paramList';
 import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
-import { ScreenFrame } from '@/ui';
+import { ScreenFrame, useContentWidth } from '@/ui';
 
 import { BeginnerPicture } from './BeginnerPicture';
 import { DoneIcon } from './icons';
@@ -25,7 +25,8 @@ const BEGINNER_TILES = [
 /** The six fixed exercise tiles; every one opens the same exercise page. */
 export function Beginners() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const { width, height } = useWindowDimensions();
+  const width = useContentWidth();
+  const { height } = useWindowDimensions();
   return (
     <ScrollView contentContainerStyle={styles.grid}>
       {BEGINNER_TILES.map((tile, i) => (
@@ -34,7 +35,7 @@ export function Beginners() {
           onPress={() => navigation.navigate('BeginnersElement')}
           style={{ width: width / 2 }}
           accessibilityRole="button"
-          accessibilityLabel={tile.label}
+          accessibilityLabel={tile.done ? `${tile.label}, done` : tile.label}
           testID={`beginner-tile-${i}`}
         >
           <BeginnerPicture picture={tile.picture} style={{ height: height / 6 }} />
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   band: { paddingVertical: spacing.s, alignItems: 'center' },
   label: {
-    color: colors.white,
+    color: colors.onAccent,
     fontSize: fontSize.xs,
     fontWeight: fontWeight.bold,
     textAlign: 'center',

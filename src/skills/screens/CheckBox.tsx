@@ -19,7 +19,7 @@ export function CheckBox({ label, checked, onPress, round = false, testID }: Che
       style={styles.row}
       accessibilityRole={round ? 'radio' : 'checkbox'}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
     >
       <View style={[styles.box, round && styles.round, checked && styles.checked]}>

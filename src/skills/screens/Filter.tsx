@@ -65,7 +65,7 @@ export function Filter({ onItemSelected, apparatusId }: FilterProps) {
         <LinearGradient colors={ORANGE} style={styles.band}>
           <Text style={styles.bandText}>Select</Text>
           <View style={styles.close}>
-            <CloseIcon size={12} color={colors.white} />
+            <CloseIcon size={12} color={colors.onAccent} />
           </View>
         </LinearGradient>
       </Pressable>
@@ -122,6 +122,6 @@ export function Filter({ onItemSelected, apparatusId }: FilterProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.primaryBlack },
   band: { paddingVertical: spacing.ml, alignItems: 'center', justifyContent: 'center' },
-  bandText: { color: colors.white, fontSize: fontSize.m, fontWeight: fontWeight.bold },
+  bandText: { color: colors.onAccent, fontSize: fontSize.m, fontWeight: fontWeight.bold },
   close: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -19,7 +19,7 @@ export function FilterSection({ title, children }: { title: string; children: Re
         style={styles.titleBar}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`filter-section-${title}`}
       >
         <Text style={styles.title}>{title}</Text>

@@ -42,7 +42,7 @@ function Checkbox({
       onPress={onPress}
       style={styles.checkRow}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={`edit-${label}`}
     >

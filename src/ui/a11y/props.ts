@@ -1,10 +1,10 @@
-import type { TextProps, ViewProps } from 'react-native';
+import type { ViewProps } from 'react-native';
 
 /**
  * The screen's one top heading: a level-one heading in a browser, a header on phones. The
  * level is spelt out, as checkers do not count a heading role without one.
  */
-export const topHeading: TextProps = { role: 'heading', ...({ 'aria-level': 1 } as object) };
+export const topHeading = { role: 'heading' as const, ...({ 'aria-level': 1 } as object) };
 
 /** A skeleton standing in for content: announced once as loading, its blocks not at all. */
 export function loadingProps(label = 'Loading'): ViewProps {

@@ -4,6 +4,8 @@ import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Stop } from 'react-na
 
 import { colors, spacing } from '@/ui/theme';
 
+import { topHeading } from '../a11y/props';
+
 /** The word mark under a flight arc, drawn with the same round strokes as the icons. */
 function LogoMark({ width = 240, height = 84 }: { width?: number; height?: number }) {
   // Each copy names its own gradient: on the web a hidden screen's copy would otherwise win.
@@ -45,15 +47,16 @@ function LogoMark({ width = 240, height = 84 }: { width?: number; height?: numbe
   );
 }
 
-export function Logo({ style }: { style?: StyleProp<ViewStyle> }) {
+/**
+ * The logo; with `heading` it is also the screen's top heading ("Velto, sign in"), for the
+ * screens that have no header bar.
+ */
+export function Logo({ style, heading }: { style?: StyleProp<ViewStyle>; heading?: string }) {
+  const role = heading
+    ? { ...topHeading, 'aria-label': heading }
+    : { role: 'img' as const, 'aria-label': 'Velto' };
   return (
-    <View
-      style={[styles.logo, style]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Velto"
-      testID="logo"
-    >
+    <View style={[styles.logo, style]} accessible {...role} testID="logo">
       <LogoMark />
     </View>
   );

@@ -1,18 +1,26 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { Dots, type PagerProps } from './pagerDots';
+import { useContentWidth } from '@/ui';
 import { spacing } from '@/ui/theme';
 
-/** The browser's pager: a horizontal scroll that snaps to whole pages. */
-export function Pager({ pages }: PagerProps) {
-  const { width } = useWindowDimensions();
+import { Dots, pageKeys, type PagerProps } from './pagerDots';
+
+/** The browser's pager: a horizontal scroll that snaps to whole pages, paged by keys too. */
+export function Pager({ pages, label }: PagerProps) {
+  const width = useContentWidth();
   const [page, setPage] = useState(0);
+  const scroll = useRef<ScrollViewInstance>(null);
   // Pages get the pager's measured height so each picture sits in the middle.
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const select = (next: number) => {
+    setPage(next);
+    scroll.current?.scrollTo({ x: next * width, animated: true });
+  };
   return (
     <View style={styles.fill}>
       <ScrollView
+        ref={scroll}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -23,15 +31,25 @@ export function Pager({ pages }: PagerProps) {
         }}
         style={styles.fill}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        // One stop for the keyboard: the arrow keys turn the pages.
+        focusable
+        role="region"
+        aria-label={label}
+        onKeyDown={pageKeys(page, pages.length, select)}
         testID="onboarding-pager"
       >
         {pages.map((Page, index) => (
-          <View key={index} style={[styles.page, { width, height }]}>
+          <View
+            key={index}
+            style={[styles.page, { width, height }]}
+            aria-hidden={index !== page}
+            testID={`onboarding-page-${index}`}
+          >
             <Page />
           </View>
         ))}
       </ScrollView>
-      <Dots count={pages.length} current={page} />
+      <Dots count={pages.length} current={page} onSelect={select} />
     </View>
   );
 }

@@ -16,7 +16,7 @@ export function RoundCheck({ label, checked, onPress, testID }: RoundCheckProps)
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
       testID={testID}
     >

@@ -32,18 +32,27 @@ export function Stepper({
 
   return (
     <View style={styles.wrap}>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="Steps">
+      {/* One announcement for the whole track; its circles and labels are its picture. */}
+      <View
+        style={styles.track}
+        role="progressbar"
+        aria-label="Registration"
+        aria-valuemin={1}
+        aria-valuemax={steps.length}
+        aria-valuenow={current + 1}
+        aria-valuetext={`Step ${current + 1} of ${steps.length}, ${step.label}`}
+      >
         {steps.map((item, index) => (
           <Fragment key={item.label}>
             {index > 0 ? <View style={[styles.line, index <= current && styles.lineDone]} /> : null}
             <View style={styles.stepHead}>
               <View
                 style={[styles.circle, index <= current && styles.circleActive]}
-                accessibilityLabel={`Step ${index + 1}, ${item.label}${index < current ? ', done' : ''}`}
-                accessibilityState={{ selected: index === current }}
                 testID={`step-${index}`}
               >
-                <Text style={styles.circleText}>{index < current ? '✓' : String(index + 1)}</Text>
+                <Text style={[styles.circleText, index <= current && styles.circleTextActive]}>
+                  {index < current ? '✓' : String(index + 1)}
+                </Text>
               </View>
               <Text style={[styles.label, index === current && styles.labelActive]}>
                 {item.label}
@@ -59,7 +68,7 @@ export function Stepper({
           disabled={current === 0}
           accessibilityRole="button"
           accessibilityLabel="Previous"
-          accessibilityState={{ disabled: current === 0 }}
+          aria-disabled={current === 0}
           style={styles.button}
           testID="stepper-previous"
         >
@@ -72,7 +81,7 @@ export function Stepper({
           disabled={nextDisabled}
           accessibilityRole="button"
           accessibilityLabel={last ? 'Submit' : 'Next'}
-          accessibilityState={{ disabled: nextDisabled }}
+          aria-disabled={nextDisabled}
           style={[styles.button, nextDisabled && { opacity: opacity.disabled }]}
           testID="stepper-next"
         >
@@ -106,6 +115,7 @@ const styles = StyleSheet.create({
   },
   circleActive: { backgroundColor: colors.primaryOrange },
   circleText: { color: colors.white, fontSize: fontSize.s, fontWeight: fontWeight.bold },
+  circleTextActive: { color: colors.onAccent },
   line: { flex: 1, height: 2, marginTop: CIRCLE / 2 - 1, backgroundColor: tones.separator },
   lineDone: { backgroundColor: colors.primaryOrange },
   label: { marginTop: spacing.sm, color: colors.lightGray, fontSize: fontSize.xs },
