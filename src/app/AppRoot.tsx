@@ -12,7 +12,7 @@ import { push } from '@/platform/push';
 import { startPush } from '@/platform/push/startPush';
 import { splash } from '@/platform/splash';
 import { toast } from '@/platform/toast';
-import { ConfirmBox, Logo, SideMenuContext } from '@/ui';
+import { ConfirmBox, Logo, SideMenuContext, toastConfig } from '@/ui';
 
 import { GestureRoot } from './GestureRoot';
 import { MainView } from './MainView';
@@ -115,7 +115,7 @@ export function AppRoot({ store, persistence }: AppRootProps) {
               )}
             </MainView>
           </PersistenceGate>
-          <Toast />
+          <Toast config={toastConfig} />
           <DialogHost box={ConfirmBox} />
         </Provider>
       </SafeAreaProvider>

@@ -37,3 +37,4 @@ export { decorative, loadingProps, topHeading } from './a11y/props';
 export { MainLandmark } from './a11y/MainLandmark';
 export { NotFound } from './controls/NotFound';
 export { useSeenLoading } from './controls/useSeenLoading';
+export { toastConfig } from './controls/ThemedToast';

@@ -89,17 +89,6 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
         cachePolicy="memory-disk"
         accessibilityLabel=""
       />
-      {/* The label says the count in words. */}
-      <View style={styles.badgeSpot} {...decorative}>
-        <TileGradient
-          colors={gradient}
-          style={styles.badge}
-          testID={`skill-badge-${done ? 'done' : 'open'}`}
-        >
-          <Text style={styles.badgeText}>{String(abbrNum(item.videoCount ?? 0, 1))}</Text>
-          <VideoIcon size={12} color={colors.onAccent} />
-        </TileGradient>
-      </View>
       <View style={styles.discWrap} pointerEvents="none">
         <View style={styles.disc} testID={done ? 'skill-correct' : 'skill-more'}>
           {done ? (
@@ -113,6 +102,17 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
         <Caption top={item.apparatus?.name} value={item.apparatusRatingPercent} />
         <Caption top="All-Around" value={item.allAroundPercent} />
       </TileGradient>
+      {/* Drawn last, so its count follows the caption in the label; the label says it in words. */}
+      <View style={styles.badgeSpot} {...decorative}>
+        <TileGradient
+          colors={gradient}
+          style={styles.badge}
+          testID={`skill-badge-${done ? 'done' : 'open'}`}
+        >
+          <Text style={styles.badgeText}>{String(abbrNum(item.videoCount ?? 0, 1))}</Text>
+          <VideoIcon size={12} color={colors.onAccent} />
+        </TileGradient>
+      </View>
     </Pressable>
   );
 });

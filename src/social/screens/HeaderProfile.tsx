@@ -31,6 +31,8 @@ export default function HeaderProfile({
   return (
     <HeaderBar
       title={title}
+      // Opened from an address the bar has no title; the heading still names the page.
+      heading={profile?.id === userId && profile?.name ? profile.name : 'Profile'}
       left={<BackButton navigation={navigation} />}
       right={
         userId !== selfId ? (

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -9,6 +9,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
+import { arrowFocus, focusFirstIn } from '../a11y/focus';
 import { colors, fontSize, spacing, tones } from '../theme';
 
 export interface MenuChoice {
@@ -25,6 +26,9 @@ interface Anchor {
 }
 
 const MENU_WIDTH = 180;
+
+// Says the trigger opens a menu; React Native's types do not list this attribute.
+const HAS_MENU = { 'aria-haspopup': 'menu' } as object;
 
 /**
  * A small pop-up list opened by pressing its trigger and placed beside it: the one menu of
@@ -45,7 +49,12 @@ export function AnchoredMenu({
   style?: object;
 }) {
   const trigger = useRef<ViewInstance>(null);
+  const list = useRef<ViewInstance>(null);
   const [open, setOpen] = useState(false);
+  // The keyboard lands on the first choice; closing gives focus back to the trigger.
+  useEffect(() => {
+    if (open) focusFirstIn(list.current);
+  }, [open]);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { width: windowWidth } = useWindowDimensions();
 
@@ -70,6 +79,8 @@ export function AnchoredMenu({
         onPress={show}
         accessibilityRole="button"
         accessibilityLabel={label}
+        aria-expanded={open}
+        {...HAS_MENU}
         testID={testID}
         style={style}
       >
@@ -83,7 +94,13 @@ export function AnchoredMenu({
           onRequestClose={() => setOpen(false)}
         >
           <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="menu-backdrop">
-            <View style={[styles.menu, position]} accessibilityRole="menu">
+            <View
+              ref={list}
+              style={[styles.menu, position]}
+              accessibilityRole="menu"
+              aria-label={label}
+              onKeyDown={arrowFocus}
+            >
               {choices.map((choice) => (
                 <Pressable
                   key={choice.text}

@@ -1,6 +1,15 @@
-import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
+import { focusFirstIn } from '../a11y/focus';
 import { CloseIcon } from '../icons';
 import { useContentWidth } from '../layout/column';
 import { colors, fontSize, fontWeight, spacing, tones } from '../theme';
@@ -38,6 +47,11 @@ export function ModalBox({
   const width = useContentWidth();
   // The content stays hidden while the box fades in, so it never flashes half drawn.
   const [shown, setShown] = useState(false);
+  const box = useRef<ViewInstance>(null);
+  // Once drawn, the keyboard starts inside the box (the browser's modal keeps it there).
+  useEffect(() => {
+    if (shown && visible) focusFirstIn(box.current);
+  }, [shown, visible]);
   const size = heightRatio
     ? { width: width * 0.8, height: height * heightRatio }
     : { width: width * 0.8, maxHeight: height * 0.8 };
@@ -58,6 +72,7 @@ export function ModalBox({
         testID={testID && `${testID}-backdrop`}
       >
         <Pressable
+          ref={box}
           style={[styles.box, size]}
           onPress={ignore}
           accessible={alert}

@@ -5,11 +5,15 @@ import { BackButton, HeaderBar, HeaderButton } from './HeaderBar';
 export interface HeaderProps {
   navigation: { goBack(): void };
   title?: string;
+  /** The screen's heading for screen readers when the bar shows no title. */
+  heading?: string;
 }
 
 /** Header of pushed screens: back button and title. */
-export function Header({ navigation, title }: HeaderProps) {
-  return <HeaderBar title={title} left={<BackButton navigation={navigation} />} />;
+export function Header({ navigation, title, heading }: HeaderProps) {
+  return (
+    <HeaderBar title={title} heading={heading} left={<BackButton navigation={navigation} />} />
+  );
 }
 
 export interface HeaderMenuProps {

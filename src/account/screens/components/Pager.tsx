@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-nat
 import { useContentWidth } from '@/ui';
 import { spacing } from '@/ui/theme';
 
-import { Dots, pageKeys, type PagerProps } from './pagerDots';
+import { Dots, onPageKey, type PagerProps } from './pagerDots';
 
 /** The browser's pager: a horizontal scroll that snaps to whole pages, paged by keys too. */
 export function Pager({ pages, label }: PagerProps) {
@@ -35,7 +35,7 @@ export function Pager({ pages, label }: PagerProps) {
         focusable
         role="region"
         aria-label={label}
-        onKeyDown={pageKeys(page, pages.length, select)}
+        onKeyDown={(event) => onPageKey(event, page, pages.length, select)}
         testID="onboarding-pager"
       >
         {pages.map((Page, index) => (

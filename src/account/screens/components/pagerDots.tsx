@@ -26,13 +26,16 @@ export function pageAfterKey(key: string, current: number, count: number): numbe
 }
 
 /** Arrow keys, Home and End page; other keys are left alone. */
-export function pageKeys(current: number, count: number, select: (page: number) => void) {
-  return (event: KeyDownEvent) => {
-    const next = pageAfterKey(event.nativeEvent.key, current, count);
-    if (next === null) return;
-    event.preventDefault();
-    select(next);
-  };
+export function onPageKey(
+  event: KeyDownEvent,
+  current: number,
+  count: number,
+  select: (page: number) => void,
+) {
+  const next = pageAfterKey(event.nativeEvent.key, current, count);
+  if (next === null) return;
+  event.preventDefault();
+  select(next);
 }
 
 /**
@@ -58,7 +61,7 @@ export function Dots({
       style={styles.row}
       role="tablist"
       aria-label="Pages"
-      onKeyDown={pageKeys(current, count, selectAndFocus)}
+      onKeyDown={(event) => onPageKey(event, current, count, selectAndFocus)}
       testID="pager-dots"
     >
       {Array.from({ length: count }, (_, index) => (

@@ -1,18 +1,20 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/core/navigation/NavigationService';
+import { useContentWidth } from '@/ui';
 import type { PromoItem } from '@/videos/state';
 
 import { PromoPlaceholder } from '../card/Placeholders';
 
 /**
- * The promo picture at 16:9, with its placeholder laid over it until it has loaded or failed.
- * Without an address nothing will ever load, so there is nothing to wait for.
+ * The promo picture at 16:9 of the page's width (so no taller than the page column allows),
+ * with its placeholder laid over it until it has loaded or failed. Without an address nothing
+ * will ever load, so there is nothing to wait for. The banner or page around it names it.
  */
 export function PromoPicture({ image }: { image: string }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   // The address that has loaded or failed; a new address waits again.
   const [settled, setSettled] = useState<string>();
   const loading = image !== '' && settled !== image;
@@ -27,6 +29,7 @@ export function PromoPicture({ image }: { image: string }) {
         onLoad={() => setSettled(image)}
         onError={() => setSettled(image)}
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
       {loading && (
         <View style={[StyleSheet.absoluteFill, styles.placeholder]}>

@@ -11,7 +11,7 @@ export default function PromoScreen({ navigation, route }: ScreenProps<'PromoScr
   const promoItem = route.params?.promoItem;
   return (
     <View style={styles.page}>
-      <Header navigation={navigation} title="" />
+      <Header navigation={navigation} title="" heading={promoItem?.title || 'Promo'} />
       {promoItem && (
         <ScrollView contentContainerStyle={styles.content}>
           <PromoPicture image={promoItem.image} />
