@@ -2,8 +2,12 @@ import { DecodeError } from './decode';
 
 export const NETWORK_FAILURE = 'TypeError: Network request failed';
 
-/** The failure text of a record the server does not have (a bad id in an address). */
-export const NOT_FOUND_FAILURE = 'Error: ERROR_NOT_FOUND';
+/**
+ * Whether a failure says the server has no such record (a bad id in an address), in the
+ * wording of whichever error test the operation has.
+ */
+export const isNotFound = (text: string | undefined): boolean =>
+  !!text && /\sERROR_NOT_FOUND$/.test(text);
 
 /** An error whose text is already the failure text (error tests, mapped messages). */
 export class OperationFailure extends Error {

@@ -1,5 +1,5 @@
 export * from './decode';
-export { NETWORK_FAILURE, NOT_FOUND_FAILURE, OperationFailure } from './failureText';
+export { isNotFound, NETWORK_FAILURE, OperationFailure } from './failureText';
 export { operations, row } from './runner';
 export { busyCases, done, on, plainReducer } from './slice';
 export * from './paging';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { NOT_FOUND_FAILURE } from '@/core/request';
+import { isNotFound } from '@/core/request';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import {
@@ -142,7 +142,7 @@ export default function SkillsElement({ navigation, route }: ScreenProps<'Skills
   }, [dispatch, skillId]);
 
   const ready = element !== null && element.id === skillId;
-  const missing = !ready && asked && !loading && failure === NOT_FOUND_FAILURE;
+  const missing = !ready && asked && !loading && isNotFound(failure);
 
   return (
     <ScreenBox>

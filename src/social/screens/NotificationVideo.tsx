@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { NOT_FOUND_FAILURE } from '@/core/request';
+import { isNotFound } from '@/core/request';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getNotificationById } from '@/social/state';
 import { Container, Header } from '@/ui';
@@ -22,7 +22,7 @@ export default function NotificationVideo({ navigation, route }: ScreenProps<'No
   useEffect(load, [load]);
 
   let body;
-  if (errorMessage === NOT_FOUND_FAILURE) {
+  if (isNotFound(errorMessage)) {
     body = <Sorry lines={['This video has been deleted.']} />;
   } else if (holdsVideoItem(item) && item.video && !loading) {
     body = (

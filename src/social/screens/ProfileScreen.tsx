@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { NOT_FOUND_FAILURE } from '@/core/request';
+import { isNotFound } from '@/core/request';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -28,7 +28,7 @@ function Profile({ userId }: { userId: number | string | undefined }) {
   const profile = useAppSelector((s) => s.user.profile);
   const accessDenied = useAppSelector((s) => s.user.accessDenied);
   const failedHere = useSeenLoading(loading, userId);
-  const notFound = useAppSelector((s) => s.user.errorMessage === NOT_FOUND_FAILURE) && failedHere;
+  const notFound = useAppSelector((s) => isNotFound(s.user.errorMessage)) && failedHere;
   const feed = useAppSelector((s) => s.video.feedProfile);
   // Decided once: the stack may hold several profiles, each keeps its own answer.
   const [isSelfProfile] = useState(() => userId === selfId);

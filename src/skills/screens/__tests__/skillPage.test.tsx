@@ -113,6 +113,27 @@ describe('skill block', () => {
   });
 });
 
+describe('a skill the server does not have', () => {
+  it('says so in place of the placeholders', async () => {
+    fakeServer({ 'GET /api/skill/': { error: 'ERROR_NOT_FOUND' } });
+    open(undefined, '99999');
+    expect(await screen.findByText('Skill not found')).toBeTruthy();
+    expect(screen.queryByTestId('skill-page-placeholder')).toBeNull();
+  });
+
+  it('a failure left by an earlier skill page is not taken for this one', async () => {
+    fakeServer({ 'GET /api/skill/': { skill: skill(), list: [] } });
+    const store = testStore();
+    store.dispatch({
+      type: 'SKILL_GET_FAIL',
+      payload: { errorMessage: 'Error: Request rejected with status ERROR_NOT_FOUND' },
+    });
+    renderScreen(SkillsElement, { params: { skillId: 5 }, store, stack: ['SkillsScreen'] });
+    expect(screen.queryByText('Skill not found')).toBeNull();
+    expect(await screen.findByText('Tsukahara')).toBeTruthy();
+  });
+});
+
 describe('sort row', () => {
   it('cycles the keys, shows the matching arrows and reloads page 0 with each', async () => {
     const calls = server({ first: [] });

@@ -145,3 +145,12 @@ test('the Likes screen spins until the likers arrive, then a follow button follo
   expect(fetcher.requests.at(-1)!.url).toMatch(/\/api\/following\/4\?status=true$/);
   expect(shown).toEqual(['You have been successfully subscribed']);
 });
+
+test.each([
+  ['comments', CommentsScreen, { videoId: 99999, authorId: 9 }],
+  ['likes', LikesScreen, { videoId: 99999 }],
+] as const)('the %s of a video the server does not have say so', async (_what, Screen, params) => {
+  fetcher.json({ error: 'ERROR_NOT_FOUND' });
+  renderScreen(Screen as typeof LikesScreen, { params, store: testStore(), stack: [] });
+  expect(await screen.findByText('Video not found')).toBeTruthy();
+});

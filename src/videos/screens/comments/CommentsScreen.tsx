@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-nativ
 
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { NOT_FOUND_FAILURE } from '@/core/request';
+import { isNotFound } from '@/core/request';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors, fontSize, spacing } from '@/ui/theme';
 import {
@@ -102,7 +102,7 @@ export default function CommentsScreen({ navigation, route }: ScreenProps<'Comme
   // Until this video's first page is in, the held comments may be another video's.
   const ready = comment.videoId === videoId;
   const asked = useSeenLoading(comment.loading, videoId);
-  const missing = asked && !ready && !comment.loading && comment.errorMessage === NOT_FOUND_FAILURE;
+  const missing = asked && !ready && !comment.loading && isNotFound(comment.errorMessage);
 
   return (
     <View style={styles.page}>

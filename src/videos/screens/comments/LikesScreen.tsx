@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { NOT_FOUND_FAILURE } from '@/core/request';
+import { isNotFound } from '@/core/request';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
 import { FollowersListItem } from '@/social';
@@ -38,7 +38,7 @@ export default function LikesScreen({ navigation, route }: ScreenProps<'Likes'>)
   return (
     <View style={styles.page}>
       <Header navigation={navigation} title="Likes" />
-      {asked && !likes.loading && likes.errorMessage === NOT_FOUND_FAILURE ? (
+      {asked && !likes.loading && isNotFound(likes.errorMessage) ? (
         <NotFound title="Video not found" line="This video has been deleted or never existed." />
       ) : likes.loading ? (
         <View style={styles.spinner}>
