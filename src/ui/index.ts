@@ -32,7 +32,7 @@ export { ToggleItem } from './rows/ToggleItem';
 export { ConfirmBox } from './controls/ConfirmBox';
 export { TabScreen, type TabRoute } from './controls/TabScreen';
 export { FocusRing } from './a11y/FocusRing';
-export { COLUMN_WIDTH, PageColumn, useContentWidth } from './layout/column';
+export { COLUMN_WIDTH, PageColumn, useContentWidth, useTilePictureHeight } from './layout/column';
 export { decorative, loadingProps, topHeading } from './a11y/props';
 export { MainLandmark } from './a11y/MainLandmark';
 export { NotFound } from './controls/NotFound';

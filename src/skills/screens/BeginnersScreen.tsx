@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/paramList';
 import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
-import { ScreenFrame, useContentWidth } from '@/ui';
+import { ScreenFrame, useContentWidth, useTilePictureHeight } from '@/ui';
 
 import { BeginnerPicture } from './BeginnerPicture';
 import { DoneIcon } from './icons';
@@ -26,7 +26,7 @@ const BEGINNER_TILES = [
 export function Beginners() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const width = useContentWidth();
-  const { height } = useWindowDimensions();
+  const pictureHeight = useTilePictureHeight();
   return (
     <ScrollView contentContainerStyle={styles.grid}>
       {BEGINNER_TILES.map((tile, i) => (
@@ -38,7 +38,7 @@ export function Beginners() {
           accessibilityLabel={tile.done ? `${tile.label}, done` : tile.label}
           testID={`beginner-tile-${i}`}
         >
-          <BeginnerPicture picture={tile.picture} style={{ height: height / 6 }} />
+          <BeginnerPicture picture={tile.picture} style={{ height: pictureHeight }} />
           {tile.done ? (
             <View style={styles.doneBadge} testID="beginner-done">
               <DoneIcon size={30} color={GREEN} strokeWidth={2.5} />

@@ -1,11 +1,11 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SkeletonBlock, usePulse } from '@/ui';
+import { SkeletonBlock, usePulse, useContentWidth } from '@/ui';
 import { spacing } from '@/ui/theme';
 
 /** Two columns of skeleton tiles while the grid loads. */
 export function SkillGridPlaceholder({ listSize = 4 }: { listSize?: number }) {
-  const width = useWindowDimensions().width / 2 - 18;
+  const width = useContentWidth() / 2 - 18;
   const pulse = usePulse();
   const column = (side: string) => (
     <View style={styles.column}>

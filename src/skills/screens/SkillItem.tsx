@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abbrNum } from '@/core/config';
 import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
 import type { SkillRecord } from '@/skills/state';
-import { decorative } from '@/ui';
+import { decorative, useTilePictureHeight } from '@/ui';
 import { CheckIcon, PlusIcon, VideoIcon } from '@/ui/icons';
 
 import { TileGradient } from './TileGradient';
@@ -46,7 +46,7 @@ function Caption({ top, value }: { top?: string; value?: number }) {
 
 /** One catalogue tile; memoised so a mark re-renders only the tile whose record changed. */
 export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemProps) {
-  const imageHeight = useWindowDimensions().height / 6;
+  const imageHeight = useTilePictureHeight();
   const press = () => onPress(item.id);
 
   if (item.advertising) {

@@ -1,11 +1,11 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SkeletonBlock, usePulse } from '@/ui';
+import { SkeletonBlock, usePulse, useContentWidth } from '@/ui';
 import { spacing } from '@/ui/theme';
 
 /** Title bar and two text rows standing in for the skill block. */
 export function SkillPagePlaceholder() {
-  const width = useWindowDimensions().width;
+  const width = useContentWidth();
   const pulse = usePulse();
   return (
     <View style={{ marginLeft: width / 10 }} testID="skill-page-placeholder">

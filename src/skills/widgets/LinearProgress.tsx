@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '@/ui';
 import { colors, fontSize, marks, spacing } from '@/ui/theme';
 
 import { fillLength } from './progressRules';
@@ -22,7 +23,7 @@ export const LinearProgress = memo(function LinearProgress({
   onPressRating,
   testID = 'linear-progress',
 }: LinearProgressProps) {
-  const track = useWindowDimensions().width - 45;
+  const track = useContentWidth() - 45;
   const label = `${title ?? 'All-Around'} ${progressPercent}%`;
   return (
     <Pressable

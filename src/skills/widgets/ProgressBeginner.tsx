@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '@/ui';
 import { colors, fontSize, marks, spacing } from '@/ui/theme';
 import { CheckIcon, PlayIcon } from '@/ui/icons';
 
@@ -21,7 +22,7 @@ const LEVELS = [
 /** The fixed demo levels of the beginner profile. */
 export function ProgressBeginner() {
   const { navigation } = useWidgetNavigation();
-  const track = useWindowDimensions().width - 85;
+  const track = useContentWidth() - 85;
   return (
     <View>
       {LEVELS.map(({ title, percent, play }) => (

@@ -1,5 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '@/ui';
 import { marks, spacing, tones } from '@/ui/theme';
 
 import { CircularProgress } from './CircularProgress';
@@ -20,7 +21,7 @@ function ProgressGymnastics({
   isSelfProfile = false,
 }: ProgressProps & { discipline: keyof typeof DISCIPLINE }) {
   const { navigation, openProfileElements } = useWidgetNavigation();
-  const width = useWindowDimensions().width;
+  const width = useContentWidth();
   const { slot, tint, overall } = DISCIPLINE[discipline];
   return (
     <View style={styles.block} testID={`progress-${discipline}`}>

@@ -7,7 +7,7 @@ import { colors, tones } from '../theme';
  * The widest the app's page gets. A phone fills its window; a wider window shows the page as
  * a column of this width in its middle, so tiles, pictures and rows keep phone proportions.
  */
-export const COLUMN_WIDTH = 560;
+export const COLUMN_WIDTH = 480;
 
 /** The side drawers never grow past this; on phones two thirds of the width stay below it. */
 export const DRAWER_MAX_WIDTH = 320;
@@ -21,6 +21,17 @@ export function useContentWidth(): number {
 export function useColumnLeft(): number {
   const { width } = useWindowDimensions();
   return Math.max(0, (width - COLUMN_WIDTH) / 2);
+}
+
+/**
+ * Picture height of a tile two to a row: a sixth of the window's height, as on a phone; in
+ * the column of a wide window it keeps a phone tile's proportions (three quarters of its
+ * width) instead of following the window.
+ */
+export function useTilePictureHeight(): number {
+  const window = useWindowDimensions();
+  const page = useContentWidth();
+  return page < window.width ? (page / 2) * 0.75 : window.height / 6;
 }
 
 /** The page column in the middle of a wide window, on the darker surround. */

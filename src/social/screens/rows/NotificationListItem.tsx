@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { listStyles } from '@/ui';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { listStyles, useContentWidth } from '@/ui';
 
 import { getStringDate } from '@/core/config';
 import { colors, spacing } from '@/ui/theme';
@@ -40,7 +40,7 @@ export const NotificationListItem = memo(function NotificationListItem({
   onPress,
   testID,
 }: NotificationListItemProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const TypeIcon = TYPE_ICONS.get(item.type);
   const name = item.user?.name ?? '';
   return (
