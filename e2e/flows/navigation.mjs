@@ -53,8 +53,28 @@ export async function recordScreenReloadFallsBackToItsList({
   await screenshot('fallback');
 }
 
-export async function unknownAddressOpensTheStartScreen({ page, base, see }) {
+export async function unknownAddressSaysPageNotFound({ page, base, see, byTestId, assert }) {
   await page.goto(`${base}/no/such/page`);
+  await see('Page not found');
+  // The address stays as typed, and a reload says the same.
+  assert.equal(pathOf(page), '/no/such/page');
+  await page.reload();
+  await see('Page not found');
+  // The start screen lies beneath it.
+  await byTestId('not-found-start').click();
   await waitForPath(page, '/welcome');
   await see('SIGN IN');
+}
+
+export async function missingRecordsSayNotFound({ signInDemo, page, base, see, dontSee }) {
+  await signInDemo('/skill/99999');
+  await see('Skill not found');
+  await page.goto(`${base}/profile/99999`);
+  await see('Profile not found');
+  await page.goto(`${base}/video/99999/comments`);
+  await see('Video not found');
+  // A good address after a bad one shows its record, not the old failure.
+  await page.goto(`${base}/skill/1`);
+  await see('Handstand Hold');
+  await dontSee('Skill not found');
 }

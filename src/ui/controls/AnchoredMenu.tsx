@@ -93,7 +93,13 @@ export function AnchoredMenu({
           animationType="none"
           onRequestClose={() => setOpen(false)}
         >
-          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="menu-backdrop">
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            accessible={false}
+            tabIndex={-1}
+            testID="menu-backdrop"
+          >
             <View
               ref={list}
               style={[styles.menu, position]}

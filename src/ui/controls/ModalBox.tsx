@@ -69,12 +69,15 @@ export function ModalBox({
         // Not disabled when there is no onClose: a browser would count the content disabled too.
         onPress={onClose}
         accessible={false}
+        // A mouse or finger target; the close mark is the keyboard's way out.
+        tabIndex={-1}
         testID={testID && `${testID}-backdrop`}
       >
         <Pressable
           ref={box}
           style={[styles.box, size]}
           onPress={ignore}
+          tabIndex={-1}
           accessible={alert}
           accessibilityViewIsModal
           accessibilityRole={alert ? 'alert' : undefined}

@@ -59,8 +59,8 @@ function UserRow({ user, onPress }: { user: MenuUser; onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.user, pressed && styles.pressed]}
       accessibilityRole="menuitem"
-      // What the row shows, then where it leads.
-      accessibilityLabel={`${user.name ? `${user.name}, ` : ''}Your rank ${rank}, my profile`}
+      // Named by what it shows, the name and the rank; where it leads, phones say after.
+      accessibilityHint="Opens your profile"
       testID="menu-user"
     >
       <Avatar source={user.avatar} topRating={user.position} size={50} ratingSize="small" />

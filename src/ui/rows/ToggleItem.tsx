@@ -28,7 +28,7 @@ export const ToggleItem = memo(function ToggleItem({
         onPress={onPress}
         testID={testID}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         style={({ pressed }) => [listStyles.row, styles.main, pressed && listStyles.pressed]}
       >
         <Text style={listStyles.text}>{text}</Text>

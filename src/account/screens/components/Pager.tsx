@@ -13,7 +13,11 @@ export function Pager({ pages, label }: PagerProps) {
   const scroll = useRef<ScrollViewInstance>(null);
   // Pages get the pager's measured height so each picture sits in the middle.
   const [height, setHeight] = useState<number | undefined>(undefined);
+  // While a key or dot scrolls to a page, the pages passed on the way are not selections.
+  const target = useRef<number | null>(null);
   const select = (next: number) => {
+    if (next === page) return;
+    target.current = next;
     setPage(next);
     scroll.current?.scrollTo({ x: next * width, animated: true });
   };
@@ -27,10 +31,15 @@ export function Pager({ pages, label }: PagerProps) {
         scrollEventThrottle={16}
         onScroll={(event) => {
           const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-          setPage(Math.min(pages.length - 1, Math.max(0, next)));
+          const at = Math.min(pages.length - 1, Math.max(0, next));
+          if (target.current !== null && at !== target.current) return;
+          target.current = null;
+          setPage(at);
         }}
         style={styles.fill}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        // A finger takes over from a scroll the keys began.
+        onTouchStart={() => (target.current = null)}
         // One stop for the keyboard: the arrow keys turn the pages.
         focusable
         role="region"

@@ -73,7 +73,7 @@ export function Dots({
           role="tab"
           aria-selected={index === current}
           aria-label={`Page ${index + 1} of ${count}`}
-          focusable={index === current}
+          tabIndex={index === current ? 0 : -1}
           onPress={() => onSelect(index)}
           style={styles.hit}
           testID={`pager-dot-${index}`}
