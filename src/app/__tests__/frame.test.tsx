@@ -114,11 +114,13 @@ describe('SideMenu', () => {
       expect.stringMatching(/\/api\/notification\/new\/count$/),
     ]);
     expect(screen.getByTestId('menu-badge')).toHaveTextContent('3');
+    expect(screen.getByRole('menuitem', { name: 'NOTIFICATIONS, 3 unread' })).toBeTruthy();
 
     act(() => {
       store.dispatch({ type: succeeded(NOTIFICATION_GET_NEW_COUNT), payload: { count: 0 } });
     });
     expect(screen.queryByTestId('menu-badge')).toBeNull();
+    expect(screen.getByRole('menuitem', { name: 'NOTIFICATIONS' })).toBeTruthy();
   });
 
   test('not yet opened: draws nothing but still asks for the unread count', async () => {

@@ -41,3 +41,13 @@ test('HeaderMenuFilter: menu and filter call their own handlers', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   expect(toggle).toHaveBeenCalledTimes(1);
 });
+
+test.each`
+  title         | heading         | read
+  ${'Comments'} | ${undefined}    | ${'Comments'}
+  ${'Comments'} | ${'Ignored'}    | ${'Comments'}
+  ${undefined}  | ${'My profile'} | ${'My profile'}
+`('one top heading: title $title, heading $heading reads "$read"', ({ title, heading, read }) => {
+  render(<Header navigation={{ goBack: jest.fn() }} title={title} heading={heading} />);
+  expect(screen.getAllByRole('heading').map((node) => node.props.children)).toEqual([read]);
+});
