@@ -2,9 +2,10 @@ import type { RouteName } from './paramList';
 
 export type SessionSide = 'signedIn' | 'signedOut';
 
-// Screens for a visitor without a session; the legal pages serve both sides; all others need one.
+// Screens for a visitor without a session; the legal pages and the not-found page serve both
+// sides; all others need one.
 const SIGNED_OUT = new Set<RouteName>(['Onboarding', 'SignIn', 'SignUp', 'ResetPassword']);
-const BOTH_SIDES = new Set<RouteName>(['PrivacyPolicy', 'TermsConditions']);
+const BOTH_SIDES = new Set<RouteName>(['PrivacyPolicy', 'TermsConditions', 'NotFound']);
 
 /** The side of the session a route's screen belongs to; undefined when it serves both. */
 export function sideOf(route: RouteName): SessionSide | undefined {

@@ -11,6 +11,8 @@ test.each<[RouteName, RouteName, boolean]>([
   ['TermsConditions', 'FeedScreen', false],
   ['PrivacyPolicy', 'Onboarding', false],
   ['FeedScreen', 'TermsConditions', false],
+  ['NotFound', 'Onboarding', false],
+  ['NotFound', 'FeedScreen', false],
 ])('%s is on the other side than %s: %s', (route, home, other) => {
   expect(isOtherSide(route, home)).toBe(other);
 });
