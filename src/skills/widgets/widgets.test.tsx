@@ -141,8 +141,8 @@ describe('bars', () => {
   it('LinearProgress titles and fills its track from the screen width', () => {
     renderScreen(<LinearProgress progressPercent={50} />, { stack: [] });
     expect(screen.getByText('All-Around 50%')).toBeTruthy();
-    // The test window is 750 wide: the track is 705, half of it filled.
-    expect(screen.getByTestId('linear-progress-fill')).toHaveStyle({ width: 352.5 });
+    // The test window is 750 wide, so the page is the 480 column: the track is 435, half filled.
+    expect(screen.getByTestId('linear-progress-fill')).toHaveStyle({ width: 217.5 });
   });
 
   it('the beginner levels are fixed and their play buttons lead somewhere', () => {
