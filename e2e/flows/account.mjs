@@ -8,8 +8,11 @@ async function swipePager(page) {
   });
 }
 
+/** What the selected paging dot says ("Page 1 of 3"). */
 async function dotsLabel(page) {
-  return page.getByTestId('pager-dots').getAttribute('aria-label');
+  return page
+    .locator('[data-testid^="pager-dot-"][aria-selected="true"]')
+    .getAttribute('aria-label');
 }
 
 export async function firstStartShowsOnboarding({ page, base, byTestId, see, screenshot, assert }) {
@@ -22,8 +25,8 @@ export async function firstStartShowsOnboarding({ page, base, byTestId, see, scr
   await swipePager(page);
   await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="pager-dots"]')?.getAttribute('aria-label') ===
-      'Page 2 of 3',
+      document.querySelector('[data-testid="pager-dot-1"]')?.getAttribute('aria-selected') ===
+      'true',
   );
   await swipePager(page);
   await swipePager(page);
