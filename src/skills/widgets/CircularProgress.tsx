@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { getApparatusById } from '@/core/config';
 import { colors, fontSize, marks, spacing } from '@/ui/theme';
 import { PlayIcon, PlusIcon } from '@/ui/icons';
 
@@ -50,6 +51,8 @@ export const CircularProgress = memo(function CircularProgress({
   }, [filled, target]);
 
   const button = ringButton(videoExist, isSelfProfile);
+  // Every ring of a profile reads apart by its apparatus, which its picture shows.
+  const apparatus = getApparatusById(id);
   const dashOffset = filled.interpolate({
     inputRange: [0, CIRCUMFERENCE],
     outputRange: [CIRCUMFERENCE, 0],
@@ -60,7 +63,7 @@ export const CircularProgress = memo(function CircularProgress({
       <Pressable
         onPress={onPressRating}
         accessibilityRole="button"
-        accessibilityLabel={`Rating ${progressPercent}%`}
+        accessibilityLabel={`${apparatus} ${progressPercent}%, ranking`}
         testID={`ring-${id}`}
         style={styles.ring}
       >
@@ -96,15 +99,17 @@ export const CircularProgress = memo(function CircularProgress({
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={button === 'play' ? 'Videos' : 'Add a skill'}
+          accessibilityLabel={
+            button === 'play' ? `${apparatus} videos` : `Add a ${apparatus} skill`
+          }
           testID={`ring-${button}-${id}`}
           style={[styles.button, { backgroundColor: tintColor }]}
           hitSlop={6}
         >
           {button === 'play' ? (
-            <PlayIcon size={12} color={colors.white} />
+            <PlayIcon size={12} color={colors.onAccent} />
           ) : (
-            <PlusIcon size={12} color={colors.white} strokeWidth={3} />
+            <PlusIcon size={12} color={colors.onAccent} strokeWidth={3} />
           )}
         </Pressable>
       )}
