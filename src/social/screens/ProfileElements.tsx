@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getApparatusById } from '@/core/config';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useStore } from 'react-redux';
 
@@ -34,7 +35,12 @@ export default function ProfileElements({ navigation, route }: ScreenProps<'Prof
 
   return (
     <Container>
-      <Header navigation={navigation} title={route.params?.title} />
+      <Header
+        navigation={navigation}
+        title={route.params?.title}
+        // Opened from an address, the bar has no title: the apparatus names the page.
+        heading={getApparatusById(id) || 'Videos'}
+      />
       <View style={styles.body}>
         {list.apparatusId !== id ? (
           <VideoListPlaceholder />

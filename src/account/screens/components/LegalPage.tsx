@@ -44,7 +44,14 @@ export function LegalPage({ navigation, title, dataKey }: LegalPageProps) {
         </View>
       ) : null}
       {view === 'text' ? (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          // Text alone takes no focus; the page does, so the keyboard can scroll it.
+          focusable
+          role="region"
+          aria-label={title}
+        >
           <Logo />
           <AppText style={styles.text} testID="legal-text">
             {data.value}
