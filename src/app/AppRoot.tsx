@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { getToken } from '@/core/config';
+import { getToken, isSignedIn } from '@/core/config';
 import { colors } from '@/ui/theme';
 import { backButton } from '@/platform/backButton';
 import { DialogHost } from '@/platform/dialog';
@@ -18,7 +18,6 @@ import { GestureRoot } from './GestureRoot';
 import { MainView } from './MainView';
 import { createBackHandler } from './navigation/backPress';
 import { navigationRef, Navigator } from './navigation/Navigator';
-import { isSignedIn } from './navigation/startRoute';
 import { renderSideMenu } from './SideMenu';
 import { SplashRelease } from './SplashRelease';
 import type { AppStore } from './store';

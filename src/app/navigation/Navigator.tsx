@@ -9,13 +9,12 @@ import * as Linking from 'expo-linking';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MainLandmark } from '@/ui';
+import { FailurePanel, MainLandmark } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import { buildLinking } from './linking';
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/paramList';
-import { ErrorPanel } from './ErrorPanel';
 import { lazyScreen, screenChunk } from './lazyScreen';
 import { routeTable } from './routes';
 import { Boundary } from './ScreenBoundary';
@@ -76,7 +75,7 @@ export function Navigator({ signedIn }: { signedIn: boolean }) {
     <Boundary
       key={restarts}
       fallback={() => (
-        <ErrorPanel
+        <FailurePanel
           title="Something went wrong"
           line="The app ran into a problem."
           action={{

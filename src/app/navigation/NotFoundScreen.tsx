@@ -1,27 +1,22 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { ScreenProps } from '@/core/navigation/routeTypes';
-import { ClearButton, Container, Header, NotFound } from '@/ui';
+import { Container, FailurePanel, Header } from '@/ui';
 
 /** What an address that names no page opens; the start screen lies beneath it. */
 export default function NotFoundScreen({ navigation }: ScreenProps<'NotFound'>) {
   return (
     <Container>
       <Header navigation={navigation} title="Page not found" />
-      <NotFound
+      <FailurePanel
         title="There is no such page"
         line="The address may be mistyped, or the page has moved."
-      >
-        <View style={styles.button}>
-          <ClearButton
-            text="GO TO THE START"
-            onPress={() => navigation.popToTop()}
-            testID="not-found-start"
-          />
-        </View>
-      </NotFound>
+        action={{
+          text: 'GO TO THE START',
+          onPress: () => navigation.popToTop(),
+          testID: 'not-found-start',
+        }}
+        level={2}
+        testID="not-found"
+      />
     </Container>
   );
 }
-
-const styles = StyleSheet.create({ button: { alignSelf: 'stretch' } });

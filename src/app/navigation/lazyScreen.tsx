@@ -9,10 +9,11 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@/core/navigation/paramList';
+import type { WayOut } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import type { RouteEntry } from './routes';
-import { Boundary, ScreenFailure, ScreenLoadFailure, type WayOut } from './ScreenBoundary';
+import { Boundary, ScreenFailure, ScreenLoadFailure } from './ScreenBoundary';
 
 type ScreenModule = Awaited<ReturnType<RouteEntry['load']>>;
 

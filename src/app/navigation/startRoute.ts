@@ -14,6 +14,3 @@ export function chooseStartRoute(
   const preferred = PREFERENCE[signedIn ? 'signedIn' : 'signedOut'];
   return preferred.find((name) => registered.includes(name)) ?? registered[0];
 }
-
-/** Signed in means a token is stored and it is not empty. */
-export const isSignedIn = (token: string | null | undefined): boolean => !!token;

@@ -4,4 +4,4 @@ export { downloadLink, readAppLinks } from './appLinks';
 export { validateEmail } from './email';
 export { abbrNum, getStringDate } from './format';
 export { buildHeaders, getDeviceInfo } from './headers';
-export { deleteToken, getToken, setAppCategoryKey, setToken } from './session';
+export { deleteToken, getToken, isSignedIn, setAppCategoryKey, setToken } from './session';

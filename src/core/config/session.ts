@@ -1,5 +1,8 @@
 import { sessionKeys } from '../sessionKeys';
 
+/** Signed in means a token is stored and it is not empty. */
+export const isSignedIn = (token: string | null | undefined): boolean => !!token;
+
 export async function getToken(): Promise<string | undefined> {
   return (await sessionKeys.readToken()) ?? undefined;
 }

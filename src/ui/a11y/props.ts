@@ -1,10 +1,16 @@
 import type { ViewProps } from 'react-native';
 
 /**
- * The screen's one top heading: a level-one heading in a browser, a header on phones. The
- * level is spelt out, as checkers do not count a heading role without one.
+ * A heading of `level` in a browser, a header on phones. The level is spelt out, as checkers
+ * do not count a heading role without one.
  */
-export const topHeading = { role: 'heading' as const, ...({ 'aria-level': 1 } as object) };
+export const heading = (level: 1 | 2) => ({
+  role: 'heading' as const,
+  ...({ 'aria-level': level } as object),
+});
+
+/** The screen's one top heading. */
+export const topHeading = heading(1);
 
 /** A skeleton standing in for content: announced once as loading, its blocks not at all. */
 export function loadingProps(label = 'Loading'): ViewProps {

@@ -1,49 +1,16 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { SearchIcon } from '../icons';
-import { colors, fontSize, fontWeight, spacing } from '../theme';
+import type { RouteName } from '@/core/navigation/paramList';
 
-export interface NotFoundProps {
-  /** "Skill not found". */
-  title: string;
-  /** One line on what that means. */
-  line: string;
-  /** A way on, such as a button to the start. */
-  children?: ReactNode;
-  testID?: string;
+import { FailurePanel, useWayOut } from './FailurePanel';
+
+/**
+ * What a screen shows under its header in place of a record the server does not have, with
+ * the way on a failed screen offers: back, or home when nothing lies under it.
+ */
+export function NotFound({ title, line }: { title: string; line: string }) {
+  const navigation = useNavigation();
+  const route = useRoute().name as RouteName;
+  const way = useWayOut(route, navigation, 'not-found');
+  return <FailurePanel title={title} line={line} other={way} level={2} testID="not-found" />;
 }
-
-/** What a screen shows in place of a record the server does not have. */
-export function NotFound({ title, line, children, testID = 'not-found' }: NotFoundProps) {
-  return (
-    <View style={styles.page} testID={testID} aria-live="polite">
-      <View style={styles.mark}>
-        <SearchIcon size={32} color={colors.primaryYellow} />
-      </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.line}>{line}</Text>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingHorizontal: spacing.xlg,
-    paddingTop: spacing.xxxl,
-    gap: spacing.m,
-  },
-  mark: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.secondaryBlack,
-  },
-  title: { color: colors.white, fontSize: fontSize.xl, fontWeight: fontWeight.semiBold },
-  line: { color: colors.lightGray, fontSize: fontSize.m, textAlign: 'center', lineHeight: 22 },
-});

@@ -1,5 +1,6 @@
+import { isSignedIn } from '@/core/config';
 import type { RouteName } from '@/core/navigation/paramList';
-import { chooseStartRoute, isSignedIn } from '../startRoute';
+import { chooseStartRoute } from '../startRoute';
 
 describe('chooseStartRoute', () => {
   const all: RouteName[] = ['SignIn', 'Onboarding', 'FeedScreen', 'ProfileSelfScreen'];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { permissionState } from '../../../../test/platform/permissions';
 import { picks } from '../../../../test/platform/picker';
+import { secrets } from '../../../../test/platform/secureStorage';
 import { uploads } from '../../../../test/platform/upload';
 import { RULES } from '../AddVideo';
 import { askAndPickVideo } from '../addVideoFlow';
@@ -74,6 +75,7 @@ beforeEach(() => {
   picks.calls = [];
   picks.result = { kind: 'cancelled' };
   uploads.requests = [];
+  secrets.clear();
 });
 
 describe('skill block', () => {
@@ -119,6 +121,18 @@ describe('a skill the server does not have', () => {
     open(undefined, '99999');
     expect(await screen.findByText('Skill not found')).toBeTruthy();
     expect(screen.queryByTestId('skill-page-placeholder')).toBeNull();
+  });
+
+  it('opened by address, with nothing under it, leads to the feed', async () => {
+    secrets.set('@VELTOStore:token', 'tok');
+    fakeServer({ 'GET /api/skill/': { error: 'ERROR_NOT_FOUND' } });
+    const { navigation } = renderScreen(SkillsElement, {
+      params: { skillId: 99999 },
+      stack: ['FeedScreen'],
+    });
+    fireEvent.press(await screen.findByTestId('not-found-home'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FeedScreen'));
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['FeedScreen']);
   });
 
   it('a failure left by an earlier skill page is not taken for this one', async () => {
