@@ -122,6 +122,7 @@ export async function axeFindsNothingSeriousSignedIn({
       { path: '/settings', ready: () => see('Log Out') },
       { path: '/settings/push', ready: () => see('Likes') },
       { path: '/beginners', ready: () => byTestId('beginner-tile-0').waitFor() },
+      { path: '/search', ready: () => byTestId('search-field').waitFor() },
     ],
     { base, assert, report: 'signed-in' },
   );

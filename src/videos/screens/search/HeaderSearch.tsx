@@ -18,6 +18,7 @@ export function HeaderSearch({
 }) {
   return (
     <HeaderBar
+      heading="Search"
       left={<BackButton navigation={navigation} />}
       middle={
         <TextInput
