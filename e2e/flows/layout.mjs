@@ -26,7 +26,7 @@ async function measure({ page, base, byTestId, see }) {
 }
 
 export async function wideWindowShowsACentredColumn(helpers) {
-  const { page, signInDemo, see, screenshot, assert } = helpers;
+  const { page, base, signInDemo, see, byTestId, screenshot, assert } = helpers;
   await page.setViewportSize(WIDE);
   await signInDemo('/feed');
   await see('All Videos');
@@ -48,6 +48,18 @@ export async function wideWindowShowsACentredColumn(helpers) {
     getComputedStyle(document.querySelector('[data-testid="page-column"]')).backgroundColor,
   ]);
   assert.notEqual(outside, inside);
+
+  // The player and study mode take the whole window (study puts two attempts side by side).
+  await page.goto(`${base}/feed`);
+  await page.getByTestId('feed-list').locator('[data-testid^="card-play-"]').first().click();
+  await page.waitForURL(/\/video(\?|$)/);
+  const player = await box(page.locator('video'));
+  assert.equal(player.width, WIDE.width);
+  await byTestId('player-study').click();
+  await page.waitForURL(/\/video\/\d+\/study/);
+  const pane = await box(byTestId('study-pane-main'));
+  assert.ok(pane.width > COLUMN, `study pane ${pane.width}`);
+  await screenshot('study');
 }
 
 export async function phonesFillTheirWindow(helpers) {

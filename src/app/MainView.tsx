@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SystemBars } from '@/app/SystemBars';
-import { FocusRing, PageColumn } from '@/ui';
+import { FocusRing } from '@/ui';
 import { colors } from '@/ui/theme';
 
 /** The frame of every screen: the status bar area and the page background. */
@@ -13,7 +13,7 @@ export function MainView({ children }: { children: ReactNode }) {
     <View style={[styles.frame, { paddingTop: insets.top }]}>
       <SystemBars />
       <FocusRing />
-      <PageColumn>{children}</PageColumn>
+      {children}
     </View>
   );
 }

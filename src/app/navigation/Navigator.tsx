@@ -9,7 +9,7 @@ import * as Linking from 'expo-linking';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FailurePanel, MainLandmark } from '@/ui';
+import { FailurePanel, MainLandmark, PageColumn } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import { buildLinking } from './linking';
@@ -46,6 +46,7 @@ const screens = routeTable.map((entry) => ({
   ),
 }));
 const registered = routeTable.map((entry) => entry.name);
+const wholeWindow = new Set(routeTable.filter((entry) => entry.wholeWindow).map((e) => e.name));
 
 // The app's own scheme, plus the address Expo's launcher gives it while developing.
 function linkPrefixes(): string[] {
@@ -99,11 +100,13 @@ export function Navigator({ signedIn }: { signedIn: boolean }) {
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, cardStyle: styles.card }}
           screenLayout={({ route, navigation, children }) => (
-            <MainLandmark>
-              <SessionGate start={initialRouteName} route={route} navigation={navigation}>
-                {children}
-              </SessionGate>
-            </MainLandmark>
+            <PageColumn whole={wholeWindow.has(route.name)}>
+              <MainLandmark>
+                <SessionGate start={initialRouteName} route={route} navigation={navigation}>
+                  {children}
+                </SessionGate>
+              </MainLandmark>
+            </PageColumn>
           )}
         >
           {screens.map(({ name, component }) => (

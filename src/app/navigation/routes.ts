@@ -12,6 +12,8 @@ export interface RouteEntry {
   load: () => Promise<{ default: ComponentType<any> }>;
   /** Routes whose code is fetched ahead of time once this screen has been drawn. */
   prefetch?: RouteName[];
+  /** Drawn across a wide window rather than in the page column: pictures as large as it allows. */
+  wholeWindow?: true;
 }
 
 type SignedInScreens = typeof import('./signedInScreens');
@@ -65,11 +67,17 @@ export const routeTable: RouteEntry[] = [
   // The player is its own chunk; a signed-in user should rarely wait for it.
   { name: 'FeedScreen', path: 'feed', load: fromSignedIn('FeedScreen'), prefetch: ['Video'] },
   { name: 'PromoScreen', path: 'promo', load: fromSignedIn('PromoScreen') },
-  { name: 'Video', path: 'video', load: () => import('@/videos/screens/player/VideoScreen') },
+  {
+    name: 'Video',
+    path: 'video',
+    load: () => import('@/videos/screens/player/VideoScreen'),
+    wholeWindow: true,
+  },
   {
     name: 'VideoStudy',
     path: 'video/:id/study',
     load: () => import('@/videos/screens/study/StudyScreen'),
+    wholeWindow: true,
   },
   {
     name: 'Comments',

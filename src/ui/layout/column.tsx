@@ -34,10 +34,13 @@ export function useTilePictureHeight(): number {
   return page < window.width ? (page / 2) * 0.75 : window.height / 6;
 }
 
-/** The page column in the middle of a wide window, on the darker surround. */
-export function PageColumn({ children }: { children: ReactNode }) {
+/**
+ * The page column in the middle of a wide window, on the darker surround; `whole` gives the
+ * screen the whole window instead.
+ */
+export function PageColumn({ whole = false, children }: { whole?: boolean; children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const wide = width > COLUMN_WIDTH;
+  const wide = !whole && width > COLUMN_WIDTH;
   return (
     <View style={[styles.surround, wide && styles.surroundWide]} testID="page-surround">
       <View style={[styles.column, wide && styles.columnWide]} testID="page-column">
