@@ -201,6 +201,36 @@ export async function offlineOwnProfileEndsItsSkeleton({
   await screenshot('offline-profile');
 }
 
+export async function offlineSkillAndProfileOfferARetry({
+  page,
+  api,
+  registerUser,
+  openSignedIn,
+  byTestId,
+  see,
+  screenshot,
+}) {
+  const user = await registerUser();
+  const offline = (route) => route.abort('internetdisconnected');
+  await page.route(/\/api\/skill\/1\?/, offline);
+  await openSignedIn(user, '/skill/1');
+  await see('The skill could not be loaded');
+  await screenshot('offline-skill');
+  await page.unroute(/\/api\/skill\/1\?/, offline);
+  await byTestId('load-failed-retry').click();
+  await byTestId('skill-video-list').waitFor();
+
+  const other = await registerUser();
+  const { profile } = await api('GET', '/api/user/self', { token: other.token });
+  await page.route(/\/api\/user\/\d+$/, offline);
+  await page.goto(page.url().replace(/\/skill\/1$/, `/profile/${profile.id}`));
+  await see('The profile could not be loaded');
+  await screenshot('offline-profile-of-another');
+  await page.unroute(/\/api\/user\/\d+$/, offline);
+  await byTestId('load-failed-retry').click();
+  await see(other.userName);
+}
+
 export async function promoPictureThatFails({ page, signInDemo, base, byTestId, screenshot }) {
   // First a promo without a picture, then (the next opening) one whose picture is gone.
   const images = ['', `${base}/media/promo-that-is-gone.png`];

@@ -36,6 +36,6 @@ export { COLUMN_WIDTH, PageColumn, useContentWidth, useTilePictureHeight } from 
 export { decorative, loadingProps, topHeading } from './a11y/props';
 export { MainLandmark } from './a11y/MainLandmark';
 export { FailurePanel, useWayOut, type PanelAction, type WayOut } from './controls/FailurePanel';
-export { NotFound } from './controls/NotFound';
+export { LoadFailed, NotFound } from './controls/NotFound';
 export { useSeenLoading } from './controls/useSeenLoading';
 export { toastConfig } from './controls/ThemedToast';

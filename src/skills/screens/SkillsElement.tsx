@@ -13,7 +13,14 @@ import {
   type SkillRecord,
   type SkillSort,
 } from '@/skills/state';
-import { ActivityIndicatorStyled, Header, NotFound, useContentWidth, useSeenLoading } from '@/ui';
+import {
+  ActivityIndicatorStyled,
+  Header,
+  LoadFailed,
+  NotFound,
+  useContentWidth,
+  useSeenLoading,
+} from '@/ui';
 import { PromoPlaceholder, Video, VideoListPlaceholder } from '@/videos';
 import type { VideoItem } from '@/videos/state';
 
@@ -142,13 +149,17 @@ export default function SkillsElement({ navigation, route }: ScreenProps<'Skills
   }, [dispatch, skillId]);
 
   const ready = element !== null && element.id === skillId;
-  const missing = !ready && asked && !loading && isNotFound(failure);
+  // A failure answers this screen only once its own load was seen running.
+  const failed = !ready && asked && !loading && failure !== '';
+  const missing = failed && isNotFound(failure);
 
   return (
     <ScreenBox>
       <Header navigation={navigation} title="Skill" />
       {missing ? (
         <NotFound title="Skill not found" line="There is no such skill in the catalogue." />
+      ) : failed ? (
+        <LoadFailed title="The skill could not be loaded" onRetry={onRefresh} />
       ) : !ready ? (
         <View>
           <SkillPagePlaceholder />

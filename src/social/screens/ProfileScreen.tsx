@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { getProfile, getProfileFeed } from '@/social/state';
-import { ActivityIndicatorStyled, Container, NotFound, useSeenLoading } from '@/ui';
+import { ActivityIndicatorStyled, Container, LoadFailed, NotFound, useSeenLoading } from '@/ui';
 import { VideoListPlaceholder } from '@/videos';
 
 import HeaderProfile from './HeaderProfile';
@@ -28,7 +28,9 @@ function Profile({ userId }: { userId: number | string | undefined }) {
   const profile = useAppSelector((s) => s.user.profile);
   const accessDenied = useAppSelector((s) => s.user.accessDenied);
   const failedHere = useSeenLoading(loading, userId);
-  const notFound = useAppSelector((s) => isNotFound(s.user.errorMessage)) && failedHere;
+  const failure = useAppSelector((s) => s.user.errorMessage);
+  const failed = failedHere && failure !== '';
+  const notFound = failed && isNotFound(failure);
   const feed = useAppSelector((s) => s.video.feedProfile);
   // Decided once: the stack may hold several profiles, each keeps its own answer.
   const [isSelfProfile] = useState(() => userId === selfId);
@@ -44,10 +46,14 @@ function Profile({ userId }: { userId: number | string | undefined }) {
     userId,
     feedLoading: feed.loading,
     notFound,
+    failed,
   });
+  const reload = () => userId !== undefined && void dispatch(getProfile(userId));
   if (body === 'missing') {
     return <NotFound title="Profile not found" line="There is no gymnast with this profile." />;
   }
+  if (body === 'failed')
+    return <LoadFailed title="The profile could not be loaded" onRetry={reload} />;
   if (body === 'spinner') return <ActivityIndicatorStyled />;
   if (body === 'restricted') return <ProfileRestricted />;
   if (body === 'placeholder') return <VideoListPlaceholder />;
@@ -67,7 +73,7 @@ function Profile({ userId }: { userId: number | string | undefined }) {
       header={<ProfileInfo isSelfProfile={isSelfProfile} />}
       empty={<EmptyLines lines={EMPTY} />}
       onEndReached={onEndReached}
-      onRefresh={() => userId !== undefined && void dispatch(getProfile(userId))}
+      onRefresh={reload}
       testID="profile-list"
     />
   );

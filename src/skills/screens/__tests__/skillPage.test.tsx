@@ -135,6 +135,24 @@ describe('a skill the server does not have', () => {
     expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['FeedScreen']);
   });
 
+  it.each([
+    ['no network', new Error('offline')],
+    ['a server failure', { error: 'INTERNAL_SERVER_ERROR' }],
+    ['a reply without the skill', { list: [] }],
+  ])('after %s offers a retry in place of the placeholders', async (_, reply) => {
+    const { replies, requests } = fakeServer({
+      'GET /api/skill/': { skill: skill(), list: [videoItem(1)] },
+    });
+    replies(reply);
+    open();
+    expect(await screen.findByText('The skill could not be loaded')).toBeTruthy();
+    expect(screen.queryByTestId('skill-page-placeholder')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    expect(await screen.findByText('Tsukahara')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(requests.filter((r) => r.path.startsWith('/api/skill/5'))).toHaveLength(2);
+  });
+
   it('a failure left by an earlier skill page is not taken for this one', async () => {
     fakeServer({ 'GET /api/skill/': { skill: skill(), list: [] } });
     const store = testStore();

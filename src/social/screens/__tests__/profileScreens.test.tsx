@@ -42,6 +42,9 @@ describe('profile body', () => {
     ['no such user, the slot empty', { profile: undefined, notFound: true }, 'missing'],
     ['no such user, another profile in the slot', { userId: 8, notFound: true }, 'missing'],
     ['no such user, asked again', { userId: 8, notFound: true, loading: true }, 'spinner'],
+    ['load failed, another profile in the slot', { userId: 8, failed: true }, 'failed'],
+    ['load failed, asked again', { userId: 8, failed: true, loading: true }, 'spinner'],
+    ['an older failure, this profile shown', { failed: true }, 'list'],
   ])('%s → %s', (_, change, body) => {
     expect(profileBody({ ...base, ...change })).toBe(body);
   });
@@ -129,6 +132,20 @@ describe('ProfileScreen', () => {
     await screen.findByTestId('profile-restricted');
     expect(screen.getByText('User has restricted access to his page.')).toBeTruthy();
     expect(screen.getByTestId('header-more')).toBeTruthy();
+  });
+
+  test('a failed load offers a retry in place of the spinner, opened by address too', async () => {
+    const { replies, requests } = fakeServer({ 'GET /api/user/7': { profile: ann } });
+    replies(new Error('offline'));
+    renderScreen(ProfileScreen, {
+      params: { userId: '7' },
+      actions: [selfLoaded({ id: 1, name: 'Me' })],
+      stack: ['FeedScreen'],
+    });
+    expect(await screen.findByText('The profile could not be loaded')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await screen.findByTestId('profile-info');
+    expect(requests.filter((r) => r.path === '/api/user/7')).toHaveLength(2);
   });
 
   test('own id from a web address: pencil, no follow button, no block menu', async () => {

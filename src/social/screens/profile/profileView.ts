@@ -7,7 +7,7 @@ export function routeId(value: number | string | undefined): number | string | u
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
 }
 
-export type ProfileBody = 'spinner' | 'missing' | 'restricted' | 'placeholder' | 'list';
+export type ProfileBody = 'spinner' | 'missing' | 'failed' | 'restricted' | 'placeholder' | 'list';
 
 /** What the other-user profile shows, first rule that holds. */
 export function profileBody(s: {
@@ -18,8 +18,12 @@ export function profileBody(s: {
   feedLoading: boolean;
   /** The server said it has no such user. */
   notFound?: boolean;
+  /** This screen's load failed for another reason. */
+  failed?: boolean;
 }): ProfileBody {
-  if (!s.loading && s.notFound && s.profile?.id !== s.userId) return 'missing';
+  const stale = s.profile?.id !== s.userId;
+  if (!s.loading && s.notFound && stale) return 'missing';
+  if (!s.loading && s.failed && stale) return 'failed';
   if (s.loading || !s.profile) return 'spinner';
   if (s.accessDenied) return 'restricted';
   if (s.profile.id !== s.userId && s.feedLoading) return 'placeholder';
