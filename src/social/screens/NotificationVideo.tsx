@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { isNotFound } from '@/core/request';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getNotificationById } from '@/social/state';
-import { Container, Header } from '@/ui';
+import { Container, Header, LoadFailed, useSeenLoading } from '@/ui';
 import { Video, VideoListPlaceholder } from '@/videos';
 import { holdsVideoItem } from '@/videos/state';
 
@@ -20,6 +20,8 @@ export default function NotificationVideo({ navigation, route }: ScreenProps<'No
     if (id !== undefined) void dispatch(getNotificationById(id));
   }, [dispatch, id]);
   useEffect(load, [load]);
+  // A failure answers this screen only once its own load was seen running.
+  const asked = useSeenLoading(loading, id);
 
   let body;
   if (isNotFound(errorMessage)) {
@@ -30,6 +32,9 @@ export default function NotificationVideo({ navigation, route }: ScreenProps<'No
         <Video item={item} />
       </ScrollView>
     );
+  } else if (asked && !loading) {
+    // Failed, or answered with something that is no video.
+    body = <LoadFailed title="The video could not be loaded" onRetry={load} />;
   } else {
     body = <VideoListPlaceholder listSize={1} />;
   }

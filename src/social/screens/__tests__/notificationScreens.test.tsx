@@ -67,7 +67,8 @@ describe('NotificationsList', () => {
 describe('detail screens', () => {
   test.each([
     ['a deleted video', { error: 'ERROR_NOT_FOUND' }, 'sorry'],
-    ['another failure', { error: 'ERROR_FORBIDDEN' }, 'video-list-placeholder'],
+    ['another failure', { error: 'ERROR_FORBIDDEN' }, 'load-failed'],
+    ['a reply without the video', { payload: {} }, 'load-failed'],
     [
       'the video',
       {
@@ -77,7 +78,10 @@ describe('detail screens', () => {
     ],
   ])('NotificationVideo with %s', async (_, reply, shown) => {
     const { requests } = fakeServer({ 'GET /api/notification/12': reply });
-    renderScreen(NotificationVideo, { params: { title: 'New like', id: 12 } });
+    renderScreen(NotificationVideo, {
+      params: { title: 'New like', id: 12 },
+      stack: ['NotificationsScreen'],
+    });
     await act(settle);
     expect(requests[0].path).toBe('/api/notification/12');
     expect(screen.getByTestId(shown)).toBeTruthy();
