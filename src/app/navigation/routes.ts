@@ -16,14 +16,8 @@ export interface RouteEntry {
   wholeWindow?: true;
 }
 
-type SignedInScreens = typeof import('./signedInScreens');
-
-/** Loader of one screen of the signed-in chunk: the first such route fetches them all. */
-const fromSignedIn =
-  (name: keyof SignedInScreens): RouteEntry['load'] =>
-  () =>
-    import('./signedInScreens').then((screens) => ({ default: screens[name] }));
-
+// Each screen is its own async entry; the web export groups the modules that several share
+// into chunks fetched with the first screen that needs them (app.json: granular chunking).
 /** Every route of the stack. */
 export const routeTable: RouteEntry[] = [
   // account
@@ -35,23 +29,35 @@ export const routeTable: RouteEntry[] = [
     path: 'reset-password',
     load: () => import('@/account/screens/ResetPassword'),
   },
-  { name: 'SettingsScreen', path: 'settings', load: fromSignedIn('SettingsScreen') },
-  { name: 'SettingsAccount', path: 'settings/account', load: fromSignedIn('SettingsAccount') },
+  {
+    name: 'SettingsScreen',
+    path: 'settings',
+    load: () => import('@/account/screens/SettingsScreen'),
+  },
+  {
+    name: 'SettingsAccount',
+    path: 'settings/account',
+    load: () => import('@/account/screens/SettingsAccount'),
+  },
   {
     name: 'SettingsLanguages',
     path: 'settings/language',
-    load: fromSignedIn('SettingsLanguages'),
+    load: () => import('@/account/screens/SettingsLanguages'),
   },
   {
     name: 'SettingsPushNotifications',
     path: 'settings/push',
-    load: fromSignedIn('SettingsPushNotifications'),
+    load: () => import('@/account/screens/SettingsPushNotifications'),
   },
-  { name: 'SettingsSupport', path: 'settings/support', load: fromSignedIn('SettingsSupport') },
+  {
+    name: 'SettingsSupport',
+    path: 'settings/support',
+    load: () => import('@/account/screens/SettingsSupport'),
+  },
   {
     name: 'SettingsChangePassword',
     path: 'settings/password',
-    load: fromSignedIn('SettingsChangePassword'),
+    load: () => import('@/account/screens/SettingsChangePassword'),
   },
   {
     name: 'PrivacyPolicy',
@@ -65,8 +71,13 @@ export const routeTable: RouteEntry[] = [
   },
   // videos
   // The player is its own chunk; a signed-in user should rarely wait for it.
-  { name: 'FeedScreen', path: 'feed', load: fromSignedIn('FeedScreen'), prefetch: ['Video'] },
-  { name: 'PromoScreen', path: 'promo', load: fromSignedIn('PromoScreen') },
+  {
+    name: 'FeedScreen',
+    path: 'feed',
+    load: () => import('@/videos/screens/feed/FeedScreen'),
+    prefetch: ['Video'],
+  },
+  { name: 'PromoScreen', path: 'promo', load: () => import('@/videos/screens/feed/PromoScreen') },
   {
     name: 'Video',
     path: 'video',
@@ -82,75 +93,107 @@ export const routeTable: RouteEntry[] = [
   {
     name: 'Comments',
     path: 'video/:videoId/comments',
-    load: fromSignedIn('CommentsScreen'),
+    load: () => import('@/videos/screens/comments/CommentsScreen'),
   },
-  { name: 'Likes', path: 'video/:videoId/likes', load: fromSignedIn('LikesScreen') },
-  { name: 'SearchScreen', path: 'search', load: fromSignedIn('SearchScreen') },
+  {
+    name: 'Likes',
+    path: 'video/:videoId/likes',
+    load: () => import('@/videos/screens/comments/LikesScreen'),
+  },
+  {
+    name: 'SearchScreen',
+    path: 'search',
+    load: () => import('@/videos/screens/search/SearchScreen'),
+  },
   // skills
-  { name: 'SkillsScreen', path: 'skills', load: fromSignedIn('SkillsScreen') },
+  { name: 'SkillsScreen', path: 'skills', load: () => import('@/skills/screens/SkillsScreen') },
   {
     name: 'SkillsTrampolineScreen',
     path: 'skills-trampoline',
-    load: fromSignedIn('SkillsScreen'),
+    load: () => import('@/skills/screens/SkillsScreen'),
   },
-  { name: 'SkillsElement', path: 'skill/:skillId', load: fromSignedIn('SkillsElement') },
-  { name: 'RatingScreen', path: 'rating', load: fromSignedIn('RatingScreen') },
+  {
+    name: 'SkillsElement',
+    path: 'skill/:skillId',
+    load: () => import('@/skills/screens/SkillsElement'),
+  },
+  { name: 'RatingScreen', path: 'rating', load: () => import('@/skills/screens/RatingScreen') },
   {
     name: 'RatingTrampolineScreen',
     path: 'rating-trampoline',
-    load: fromSignedIn('RatingTrampolineScreen'),
+    load: () => import('@/skills/screens/RatingTrampolineScreen'),
   },
   {
     name: 'RatingProfileScreen',
     path: 'rating/:apparatusId/user/:profileId',
-    load: fromSignedIn('RatingProfileScreen'),
+    load: () => import('@/skills/screens/RatingProfileScreen'),
   },
   {
     name: 'RatingProfileTrampolineScreen',
     path: 'rating-trampoline/user/:profileId',
-    load: fromSignedIn('RatingProfileTrampolineScreen'),
+    load: () => import('@/skills/screens/RatingProfileTrampolineScreen'),
   },
-  { name: 'BeginnersScreen', path: 'beginners', load: fromSignedIn('BeginnersScreen') },
+  {
+    name: 'BeginnersScreen',
+    path: 'beginners',
+    load: () => import('@/skills/screens/BeginnersScreen'),
+  },
   {
     name: 'BeginnersElement',
     path: 'beginners/forward-roll',
-    load: fromSignedIn('BeginnersElement'),
+    load: () => import('@/skills/screens/BeginnersElement'),
   },
-  { name: 'AdminAction', path: 'admin', load: fromSignedIn('AdminAction') },
+  { name: 'AdminAction', path: 'admin', load: () => import('@/skills/screens/AdminAction') },
   // social
-  { name: 'ProfileSelfScreen', path: 'me', load: fromSignedIn('ProfileSelfScreen') },
-  { name: 'ProfileScreen', path: 'profile/:userId', load: fromSignedIn('ProfileScreen') },
+  {
+    name: 'ProfileSelfScreen',
+    path: 'me',
+    load: () => import('@/social/screens/ProfileSelfScreen'),
+  },
+  {
+    name: 'ProfileScreen',
+    path: 'profile/:userId',
+    load: () => import('@/social/screens/ProfileScreen'),
+  },
   {
     name: 'ProfileElements',
     path: 'profile/:profileId/apparatus/:id',
-    load: fromSignedIn('ProfileElements'),
+    load: () => import('@/social/screens/ProfileElements'),
   },
-  { name: 'ProfileEdit', path: 'me/edit', load: fromSignedIn('ProfileEdit') },
-  { name: 'ProfileBeginner', path: 'beginners/profile', load: fromSignedIn('ProfileBeginner') },
-  { name: 'FollowingScreen', path: 'following', load: fromSignedIn('FollowingScreen') },
+  { name: 'ProfileEdit', path: 'me/edit', load: () => import('@/social/screens/ProfileEdit') },
+  {
+    name: 'ProfileBeginner',
+    path: 'beginners/profile',
+    load: () => import('@/social/screens/ProfileBeginner'),
+  },
+  {
+    name: 'FollowingScreen',
+    path: 'following',
+    load: () => import('@/social/screens/FollowingScreen'),
+  },
   {
     name: 'NotificationsScreen',
     path: 'notifications',
-    load: fromSignedIn('NotificationsScreen'),
+    load: () => import('@/social/screens/NotificationsScreen'),
   },
   {
     name: 'NotificationVideo',
     path: 'notifications/:id/video',
-    load: fromSignedIn('NotificationVideo'),
+    load: () => import('@/social/screens/NotificationVideo'),
   },
   {
     name: 'NotificationVideoDeleted',
     path: 'notifications/:id/removed',
-    load: fromSignedIn('NotificationVideoDeleted'),
+    load: () => import('@/social/screens/NotificationVideoDeleted'),
   },
   {
     name: 'NotificationVacancy',
     path: 'notifications/:id/vacancy',
-    load: fromSignedIn('NotificationVacancy'),
+    load: () => import('@/social/screens/NotificationVacancy'),
   },
-  { name: 'JobsScreen', path: 'jobs', load: fromSignedIn('JobsScreen') },
-  { name: 'JobAdd', path: 'jobs/new', load: fromSignedIn('JobAdd') },
-  { name: 'Vacancy', path: 'jobs/vacancy', load: fromSignedIn('Vacancy') },
+  { name: 'JobsScreen', path: 'jobs', load: () => import('@/social/screens/JobsScreen') },
+  { name: 'JobAdd', path: 'jobs/new', load: () => import('@/social/screens/JobAdd') },
+  { name: 'Vacancy', path: 'jobs/vacancy', load: () => import('@/social/screens/Vacancy') },
   // any address that names no page
   { name: 'NotFound', path: 'not-found', load: () => import('./NotFoundScreen') },
 ];
