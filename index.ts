@@ -6,15 +6,19 @@ import { createElement } from 'react';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import { readSession, startSignedIn } from '@/app/startUp';
 import { createStore } from '@/app/store';
 
 const APP_NAME = 'velto';
 
 // Created once for the run; restoring the persisted slices starts here.
 const { store, persistence } = createStore();
+// Read once; with a stored session the feed's code and first page are asked for right away.
+const session = readSession();
+void session.then((signedIn) => (signedIn ? startSignedIn(store) : undefined));
 
 function Root() {
-  return createElement(AppRoot, { store, persistence });
+  return createElement(AppRoot, { store, persistence, session });
 }
 
 AppRegistry.registerComponent(APP_NAME, () => Root);

@@ -4,7 +4,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { getToken, isSignedIn } from '@/core/config';
 import { colors } from '@/ui/theme';
 import { backButton } from '@/platform/backButton';
 import { DialogHost } from '@/platform/dialog';
@@ -20,6 +19,7 @@ import { createBackHandler } from './navigation/backPress';
 import { navigationRef, Navigator } from './navigation/Navigator';
 import { renderSideMenu } from './SideMenu';
 import { SplashRelease } from './SplashRelease';
+import { readSession } from './startUp';
 import type { AppStore } from './store';
 import type { PersistenceHandle } from './store/persistence';
 
@@ -66,9 +66,11 @@ function PersistenceGate({
 export interface AppRootProps {
   store: AppStore;
   persistence: PersistenceHandle;
+  /** The stored session, when start-up has already begun reading it. */
+  session?: Promise<boolean>;
 }
 
-export function AppRoot({ store, persistence }: AppRootProps) {
+export function AppRoot({ store, persistence, session }: AppRootProps) {
   // undefined while the token is being read
   const [signedIn, setSignedIn] = useState<boolean>();
 
@@ -76,14 +78,12 @@ export function AppRoot({ store, persistence }: AppRootProps) {
 
   useEffect(() => {
     let live = true;
-    getToken()
-      .then((token) => live && setSignedIn(isSignedIn(token)))
-      // An unreadable token store counts as signed out: onboarding leads back in.
-      .catch(() => live && setSignedIn(false));
+    // An unreadable token store counts as signed out: onboarding leads back in.
+    void (session ?? readSession()).then((known) => live && setSignedIn(known));
     return () => {
       live = false;
     };
-  }, []);
+  }, [session]);
 
   const ready = signedIn !== undefined;
   useEffect(() => {

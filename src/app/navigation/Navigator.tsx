@@ -14,7 +14,7 @@ import { colors } from '@/ui/theme';
 
 import { buildLinking } from './linking';
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
-import type { RootStackParamList } from '@/core/navigation/paramList';
+import type { RootStackParamList, RouteName } from '@/core/navigation/paramList';
 import { lazyScreen, screenChunk } from './lazyScreen';
 import { routeTable } from './routes';
 import { Boundary } from './ScreenBoundary';
@@ -59,6 +59,10 @@ function linkPrefixes(): string[] {
 
 const prefixes = linkPrefixes();
 
+/** The app's addresses for a stack that starts at `start`. */
+export const linkingFor = (start: RouteName | undefined) =>
+  buildLinking(routeTable, prefixes, start);
+
 /**
  * The stack of every registered route, starting at the feed when signed in, else onboarding.
  * A failure outside every screen starts the stack afresh at that route.
@@ -67,10 +71,7 @@ export function Navigator({ signedIn }: { signedIn: boolean }) {
   const initialRouteName = chooseStartRoute(signedIn, registered);
   const [restarts, setRestarts] = useState(0);
   // An unknown address opens the not-found page above the start route, so back leads there.
-  const linking = useMemo(
-    () => buildLinking(routeTable, prefixes, initialRouteName),
-    [initialRouteName],
-  );
+  const linking = useMemo(() => linkingFor(initialRouteName), [initialRouteName]);
   if (!initialRouteName) return <Blank />;
   return (
     <Boundary

@@ -1,4 +1,9 @@
-import { navigate, navigateReset, setTopLevelNavigator } from '../NavigationService';
+import {
+  expectNavigator,
+  navigate,
+  navigateReset,
+  setTopLevelNavigator,
+} from '../NavigationService';
 
 describe('NavigationService', () => {
   test('without a navigator nothing happens', () => {
@@ -19,5 +24,20 @@ describe('NavigationService', () => {
         payload: { index: 0, routes: [{ name: 'ProfileSelfScreen', params: undefined }] },
       },
     ]);
+  });
+
+  test('a reset asked for while a navigator is expected reaches it once it registers', () => {
+    setTopLevelNavigator(undefined);
+    expectNavigator();
+    navigate('SignIn');
+    navigateReset('Onboarding');
+    const dispatched: unknown[] = [];
+    setTopLevelNavigator({ dispatch: (action) => void dispatched.push(action) });
+    expect(dispatched).toEqual([
+      { type: 'RESET', payload: { index: 0, routes: [{ name: 'Onboarding', params: undefined }] } },
+    ]);
+    // Kept once only.
+    setTopLevelNavigator({ dispatch: (action) => void dispatched.push(action) });
+    expect(dispatched).toHaveLength(1);
   });
 });

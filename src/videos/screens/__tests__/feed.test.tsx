@@ -8,6 +8,7 @@ import {
   testStore,
 } from '../../../../test/support';
 import { videoItem } from '../../state/__tests__/fixtures';
+import { loadFeedAtStart } from '../feed/earlyLoad';
 import { FeedTabs } from '../feed/FeedScreen';
 
 let fetcher: ReturnType<typeof fakeServer>;
@@ -92,4 +93,26 @@ test('the empty followed feed shows its two lines; a loading feed shows the skel
   expect(screen.queryByTestId('video-list-placeholder')).toBeNull();
   expect(screen.getByText('There’re no videos yet.')).toBeTruthy();
   expect(screen.getByText("Follow someone and you'll see their videos here.")).toBeTruthy();
+});
+
+test("the page start-up asked for is the tab's first load, once", async () => {
+  const held = fetcher.hold();
+  const store = testStore();
+  loadFeedAtStart(store);
+  // The tab is created while that page is on its way: it asks for it no second time.
+  const first = renderScreen(<FeedTabs />, { store });
+  await act(settle);
+  expect(paths()).toEqual(['/api/feed?lastId=0']);
+  await act(async () => {
+    held[0].reply({ list: [videoItem(1), videoItem(2)] });
+    await settle();
+  });
+  expect(screen.getByTestId('video-card-2')).toBeTruthy();
+
+  // A later Feed screen loads on from what is held, as without start-up.
+  first.unmount();
+  const before = paths().length;
+  renderScreen(<FeedTabs />, { store });
+  await act(settle);
+  expect(paths().length).toBe(before + 1);
 });

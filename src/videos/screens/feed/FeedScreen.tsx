@@ -8,6 +8,7 @@ import type { RootState } from '@/core/store/types';
 import { FloatingButton, ScreenFrame, TabScreen, VideoIcon, type TabRoute } from '@/ui';
 import { getAllFeed, getUserFeed } from '@/videos/state';
 
+import { takeStartLoad } from './earlyLoad';
 import { PromoBanner } from './PromoBanner';
 import { VideoFeedList } from './VideoFeedList';
 import { screenFrame } from '../screenFrame';
@@ -15,22 +16,29 @@ import { screenFrame } from '../screenFrame';
 const FEED_EMPTY = ['There’re no videos yet.', "Follow someone and you'll see their videos here."];
 const ALL_EMPTY = ['There’re no videos yet.', "Add your first video and you'll see it here."];
 
-/** Loads the page after whatever is held when the tab is created, once. */
-function useFirstLoad(load: (state: RootState) => void) {
+/**
+ * Loads the page after whatever is held when the tab is created, once; `askedAtStart` tells
+ * whether start-up already asked for that page in the tab's place.
+ */
+function useFirstLoad(load: (state: RootState) => void, askedAtStart?: (store: object) => boolean) {
   const store = useStore<RootState>();
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
+    if (askedAtStart?.(store)) return;
     load(store.getState());
-  }, [load, store]);
+  }, [load, askedAtStart, store]);
 }
 
 function FeedTab() {
   const dispatch = useAppDispatch();
   const feed = useAppSelector((s) => s.video.feedUser);
   const promoItem = useAppSelector((s) => s.video.promoItem);
-  useFirstLoad(useCallback((s) => void dispatch(getUserFeed(s.video.feedUser.lastId)), [dispatch]));
+  useFirstLoad(
+    useCallback((s) => void dispatch(getUserFeed(s.video.feedUser.lastId)), [dispatch]),
+    takeStartLoad,
+  );
   const nextPage = useCallback(
     () => void dispatch(getUserFeed(feed.lastId)),
     [dispatch, feed.lastId],
