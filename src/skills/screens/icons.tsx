@@ -1,4 +1,4 @@
-import { Circle, Path, Polyline } from 'react-native-svg';
+import { Circle, Path, Polyline } from '@/ui/icons/shapes';
 
 import { makeIcon } from '@/ui/icons';
 

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Circle, Defs, Ellipse, LinearGradient, Path, Stop, Svg } from '@/ui/icons/shapes';
 
 import { colors, spacing } from '@/ui/theme';
 

@@ -1,17 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import Svg from 'react-native-svg';
 
 import { colors } from '@/ui/theme';
 
-interface IconProps {
-  size?: number;
-  color?: string;
-  /** Stroke width on the 24-unit grid; every icon shares the same weight by default. */
-  strokeWidth?: number;
-  testID?: string;
-}
+import type { IconComponent, IconProps } from './iconTypes';
+import { Svg } from './shapes';
 
-export type IconComponent = ((props: IconProps) => ReactNode) & { displayName?: string };
+export type { IconComponent } from './iconTypes';
 
 /**
  * All icons are line drawings on a 24-unit grid with round ends, so they read as one set.
