@@ -1,6 +1,6 @@
 export { ActivityIndicatorStyled } from './controls/ActivityIndicatorStyled';
 export { AppText } from './controls/AppText';
-export { Avatar } from './controls/Avatar';
+export { Avatar, AvatarPicture } from './controls/Avatar';
 export { avatarLayout } from './controls/avatarRing';
 export { ClearButton, FloatingButton, RoundButton, StartButton } from './controls/Buttons';
 export { Container } from './controls/Container';
@@ -12,6 +12,8 @@ export { Link } from './controls/Link';
 export { Logo } from './controls/Logo';
 export { ModalBox } from './controls/ModalBox';
 export { Separator } from './controls/Separator';
+export { Picture, type PictureProps } from './controls/Picture';
+export { VerticalGradient } from './controls/VerticalGradient';
 export * from './icons';
 export { BackButton, HeaderBar } from './headers/HeaderBar';
 export { Header, HeaderMenu, HeaderMenuFilter } from './headers/Headers';

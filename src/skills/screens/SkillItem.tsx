@@ -1,14 +1,11 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abbrNum } from '@/core/config';
 import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
 import type { SkillRecord } from '@/skills/state';
-import { decorative, useTilePictureHeight } from '@/ui';
+import { decorative, Picture, useTilePictureHeight, VerticalGradient } from '@/ui';
 import { CheckIcon, PlusIcon, VideoIcon } from '@/ui/icons';
-
-import { TileGradient } from './TileGradient';
 
 const ORANGE = [marks.tileYellow, marks.tileOrange] as const;
 const GREEN = [marks.doneGreen, marks.doneGreenDark] as const;
@@ -58,16 +55,10 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
         accessibilityLabel={item.name}
         testID={`skill-tile-${item.id}`}
       >
-        <Image
-          source={item.image}
-          style={{ height: imageHeight }}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityLabel=""
-        />
-        <TileGradient colors={ORANGE} style={styles.promoBand}>
+        <Picture uri={item.image} style={{ height: imageHeight }} fit="cover" memoryCache />
+        <VerticalGradient colors={ORANGE} style={styles.promoBand}>
           <Text style={styles.promoName}>{item.name}</Text>
-        </TileGradient>
+        </VerticalGradient>
       </Pressable>
     );
   }
@@ -82,13 +73,7 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
       accessibilityLabel={skillTileLabel(item)}
       testID={`skill-tile-${item.id}`}
     >
-      <Image
-        source={item.image}
-        style={{ height: imageHeight }}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        accessibilityLabel=""
-      />
+      <Picture uri={item.image} style={{ height: imageHeight }} fit="cover" memoryCache />
       <View style={styles.discWrap} pointerEvents="none">
         <View style={styles.disc} testID={done ? 'skill-correct' : 'skill-more'}>
           {done ? (
@@ -98,20 +83,20 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
           )}
         </View>
       </View>
-      <TileGradient colors={gradient} style={styles.caption}>
+      <VerticalGradient colors={gradient} style={styles.caption}>
         <Caption top={item.apparatus?.name} value={item.apparatusRatingPercent} />
         <Caption top="All-Around" value={item.allAroundPercent} />
-      </TileGradient>
+      </VerticalGradient>
       {/* Drawn last, so its count follows the caption in the label; the label says it in words. */}
       <View style={styles.badgeSpot} {...decorative}>
-        <TileGradient
+        <VerticalGradient
           colors={gradient}
           style={styles.badge}
           testID={`skill-badge-${done ? 'done' : 'open'}`}
         >
           <Text style={styles.badgeText}>{String(abbrNum(item.videoCount ?? 0, 1))}</Text>
           <VideoIcon size={12} color={colors.onAccent} />
-        </TileGradient>
+        </VerticalGradient>
       </View>
     </Pressable>
   );

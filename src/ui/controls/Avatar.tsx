@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,6 +6,8 @@ import { PersonIcon } from '@/ui/icons';
 
 import { decorative } from '../a11y/props';
 import { avatarLayout } from './avatarRing';
+import { Picture } from './Picture';
+import { VerticalGradient } from './VerticalGradient';
 
 type AvatarSource = string | { uri?: string | null } | null | undefined;
 
@@ -32,6 +32,51 @@ function sourceUri(source: AvatarSource): string | undefined {
   return uri ? uri : undefined;
 }
 
+export interface AvatarPictureProps {
+  source?: AvatarSource;
+  size?: number;
+  topRating?: unknown;
+  ratingSize?: 'small' | string;
+  testID?: string;
+}
+
+/**
+ * The round picture (or the person mark) in its medal ring, without a wrapper of its own: for
+ * a control that holds it together with other content, such as a card's author link.
+ */
+export function AvatarPicture({
+  source,
+  size,
+  topRating,
+  ratingSize,
+  testID = 'avatar',
+}: AvatarPictureProps) {
+  const { picture, ring } = avatarLayout(topRating, size, ratingSize);
+  const uri = sourceUri(source);
+  const round = { width: picture, height: picture, borderRadius: picture / 2 };
+
+  // The words belong to the box around it; the picture inside is decoration.
+  const image = uri ? (
+    <Picture uri={uri} style={round} fit="cover" testID={`${testID}-picture`} />
+  ) : (
+    <View style={[round, styles.placeholder]} testID={`${testID}-default`}>
+      <PersonIcon size={picture * 0.6} color={colors.lightGray} />
+    </View>
+  );
+
+  return ring ? (
+    <VerticalGradient
+      colors={ring.colors}
+      style={[styles.ring, { width: ring.size, height: ring.size, borderRadius: ring.size / 2 }]}
+      testID={`${testID}-ring`}
+    >
+      {image}
+    </VerticalGradient>
+  ) : (
+    image
+  );
+}
+
 function AvatarImpl({
   source,
   size,
@@ -42,36 +87,14 @@ function AvatarImpl({
   accessibilityLabel,
   testID = 'avatar',
 }: AvatarProps) {
-  const { picture, ring } = avatarLayout(topRating, size, ratingSize);
-  const uri = sourceUri(source);
-  const round = { width: picture, height: picture, borderRadius: picture / 2 };
-
-  const image = uri ? (
-    // The avatar's own box carries the words; the picture inside is decoration.
-    <Image
-      source={{ uri }}
-      style={round}
-      contentFit="cover"
-      testID={`${testID}-picture`}
-      accessible={false}
-      accessibilityLabel=""
+  const framed = (
+    <AvatarPicture
+      source={source}
+      size={size}
+      topRating={topRating}
+      ratingSize={ratingSize}
+      testID={testID}
     />
-  ) : (
-    <View style={[round, styles.placeholder]} testID={`${testID}-default`}>
-      <PersonIcon size={picture * 0.6} color={colors.lightGray} />
-    </View>
-  );
-
-  const framed = ring ? (
-    <LinearGradient
-      colors={ring.colors}
-      style={[styles.ring, { width: ring.size, height: ring.size, borderRadius: ring.size / 2 }]}
-      testID={`${testID}-ring`}
-    >
-      {image}
-    </LinearGradient>
-  ) : (
-    image
   );
 
   if (!onPress) {

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { TileGradientProps } from './tileGradientTypes';
+import type { VerticalGradientProps } from './verticalGradientTypes';
 
-/** A top-to-bottom gradient band of a catalogue tile. */
-export function TileGradient({ colors, style, children, testID }: TileGradientProps) {
+/** A box filled with a top-to-bottom gradient: tile bands, medal rings. */
+export function VerticalGradient({ colors, style, children, testID }: VerticalGradientProps) {
   return (
     <LinearGradient colors={colors} style={style} testID={testID}>
       {children}

@@ -1,13 +1,13 @@
 import { View, type ViewStyle } from 'react-native';
 
-import type { TileGradientProps } from './tileGradientTypes';
+import type { VerticalGradientProps } from './verticalGradientTypes';
 
 /**
- * A top-to-bottom gradient band of a catalogue tile. The browser draws a vertical gradient
- * at any size, so unlike the library's web view it needs no layout pass per band: a grid of
- * a thousand tiles would otherwise re-render every band once it is measured.
+ * A box filled with a top-to-bottom gradient. The browser draws a vertical gradient at any
+ * size, so unlike the library's web view it needs no layout pass per box: a grid of a thousand
+ * tiles, or a feed of medal rings, would otherwise re-render every box once it is measured.
  */
-export function TileGradient({ colors, style, children, testID }: TileGradientProps) {
+export function VerticalGradient({ colors, style, children, testID }: VerticalGradientProps) {
   const background = {
     backgroundImage: `linear-gradient(180deg, ${colors.join(', ')})`,
   } as ViewStyle;
