@@ -143,3 +143,50 @@ test('the own video offers only Delete, which deletes at once', async () => {
   expect(store.getState().video.feedAll.list).toEqual([]);
   expect(shown).toEqual(['Video successfully deleted']);
 });
+
+test('while one like runs, a like pressed on another card sends nothing', async () => {
+  const server = fakeServer();
+  const held = server.hold();
+  const store = testStore();
+  const items = [videoItem(5, 50, 2), videoItem(6, 60, 3)];
+  store.dispatch({ type: 'FEED_ALL_LIST_GET_SUCCESS', payload: { list: items, currentLastId: 0 } });
+  renderScreen(
+    <>
+      {items.map((item) => (
+        <Video key={item.id} item={item} />
+      ))}
+    </>,
+    { store },
+  );
+  fireEvent.press(screen.getByTestId('like-50'));
+  await act(settle);
+  fireEvent.press(screen.getByTestId('like-60'));
+  await act(settle);
+  expect(server.requests).toHaveLength(1);
+  await act(async () => {
+    held.at(-1)!.reply('');
+    await settle();
+  });
+  fireEvent.press(screen.getByTestId('like-60'));
+  await act(settle);
+  expect(server.requests.map((r) => r.url)).toEqual([
+    expect.stringMatching(/\/api\/like\/video\/50\?status=true$/),
+    expect.stringMatching(/\/api\/like\/video\/60\?status=true$/),
+  ]);
+});
+
+test.each([
+  [1, 1, '1 like', '1 comment'],
+  [5, 0, '5 likes', 'Comments'],
+])(
+  'with %d likes and %d comments the counts are spoken as %j and %j',
+  (likeCount, commentCount, likes, comments) => {
+    const item = videoItem(5, 50, 2);
+    item.video = { ...item.video, likeCount, commentCount };
+    renderCard(item);
+    expect(screen.getByTestId('like-count-50')).toHaveProp('accessibilityLabel', likes);
+    expect(screen.getByTestId('comments-50')).toHaveProp('accessibilityLabel', comments);
+    // Picture and name of the author are one link, named by the name.
+    expect(screen.getByRole('link', { name: 'user2' })).toBe(screen.getByTestId('card-author-5'));
+  },
+);

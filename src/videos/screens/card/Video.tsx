@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors, fontSize, spacing } from '@/ui/theme';
+import { colors, fontSize, opacity, spacing } from '@/ui/theme';
 import { follow } from '@/social/state';
-import { AnchoredMenu, Avatar, MoreIcon } from '@/ui';
+import { AnchoredMenu, AvatarPicture, MoreIcon, Picture } from '@/ui';
 import {
   type ComplaintType,
   selectKnownSelfId,
@@ -61,21 +60,21 @@ function VideoCard({ item }: { item: VideoItem }) {
   return (
     <View style={styles.card} testID={`video-card-${item.id}`}>
       <View style={styles.authorRow}>
-        <Avatar
-          source={user.avatar}
-          size={40}
-          topRating={user.rating?.position}
-          ratingSize="small"
-          onPress={openProfile}
-          accessibilityLabel={`${user.name} avatar`}
-          testID={`card-avatar-${item.id}`}
-        />
+        {/* Picture and name are one way to the profile: one stop for the keyboard and readers. */}
         <Pressable
           onPress={openProfile}
           accessibilityRole="link"
           accessibilityLabel={user.name}
-          style={styles.authorName}
+          testID={`card-author-${item.id}`}
+          style={({ pressed }) => [styles.author, pressed && styles.pressed]}
         >
+          <AvatarPicture
+            source={user.avatar}
+            size={40}
+            topRating={user.rating?.position}
+            ratingSize="small"
+            testID={`card-avatar-${item.id}`}
+          />
           <Text style={styles.name} numberOfLines={1}>
             {user.name}
           </Text>
@@ -110,11 +109,11 @@ function VideoCard({ item }: { item: VideoItem }) {
         testID={`card-play-${item.id}`}
         style={styles.picture}
       >
-        <Image
-          source={video.thumbnail}
+        <Picture
+          uri={video.thumbnail}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+          fit="cover"
+          memoryCache
           recyclingKey={String(item.id)}
           transition={0}
         />
@@ -146,16 +145,16 @@ export const Video = memo(VideoCard);
 const styles = StyleSheet.create({
   card: { paddingTop: spacing.m, paddingBottom: spacing.xs },
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m },
-  authorName: { flex: 1, marginLeft: spacing.ms },
-  name: { color: colors.white, fontSize: fontSize.m, fontWeight: '600' },
-  more: { padding: spacing.s },
-  options: { backgroundColor: colors.secondaryBlack, borderRadius: 8 },
-  optionText: {
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: opacity.pressed },
+  name: {
+    flexShrink: 1,
+    marginLeft: spacing.ms,
     color: colors.white,
     fontSize: fontSize.m,
-    paddingVertical: spacing.s,
-    paddingHorizontal: spacing.s,
+    fontWeight: '600',
   },
+  more: { padding: spacing.s },
   title: {
     color: colors.white,
     fontSize: fontSize.s,

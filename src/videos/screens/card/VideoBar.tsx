@@ -1,10 +1,12 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { getStringDate } from '@/core/config';
 import { navigate } from '@/core/navigation/NavigationService';
 import { colors, fontSize, spacing } from '@/ui/theme';
 import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
 import { CommentIcon } from '@/ui';
 import { selectLikeLoading } from '@/videos/state';
 
@@ -23,6 +25,9 @@ export interface VideoBarProps {
   disabled?: boolean;
 }
 
+/** A count as spoken: "1 like", "5 likes". */
+const counted = (count: number, noun: string) => `${count} ${count === 1 ? noun : `${noun}s`}`;
+
 function VideoBarImpl({
   videoId,
   authorId,
@@ -33,13 +38,22 @@ function VideoBarImpl({
   onLike,
   disabled = false,
 }: VideoBarProps) {
-  // One like at a time across the whole app: the next waits for the running one to end.
-  const likeRunning = useAppSelector(selectLikeLoading);
+  // One like at a time across the whole app: the next waits for the running one to end. A bar
+  // reads the flag when pressed, and only a bar that sent a like watches it (to stay disabled
+  // until that like ends): one like re-renders one bar, not every bar in view.
+  const store = useStore<RootState>();
+  const [sentLike, setSentLike] = useState(false);
+  const likeRunning = useAppSelector((state) => sentLike && selectLikeLoading(state));
+  const like = () => {
+    if (selectLikeLoading(store.getState())) return;
+    setSentLike(true);
+    onLike();
+  };
   const Heart = liked ? LikedIcon : LikeIcon;
   return (
     <View style={styles.bar}>
       <Pressable
-        onPress={onLike}
+        onPress={like}
         disabled={likeRunning}
         accessibilityRole="button"
         accessibilityLabel={liked ? 'Unlike' : 'Like'}
@@ -54,7 +68,7 @@ function VideoBarImpl({
         <Pressable
           onPress={() => navigate('Likes', { videoId })}
           accessibilityRole="button"
-          accessibilityLabel="Likes"
+          accessibilityLabel={counted(likeCount, 'like')}
           testID={`like-count-${videoId}`}
           hitSlop={8}
         >
@@ -64,7 +78,8 @@ function VideoBarImpl({
       <Pressable
         onPress={disabled ? undefined : () => navigate('Comments', { videoId, authorId })}
         accessibilityRole="button"
-        accessibilityLabel="Comments"
+        // The count, when shown, is the button's visible text: the spoken name starts with it.
+        accessibilityLabel={commentCount === 0 ? 'Comments' : counted(commentCount, 'comment')}
         testID={`comments-${videoId}`}
         hitSlop={8}
         style={[styles.button, styles.comments]}
