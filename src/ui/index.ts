@@ -13,7 +13,7 @@ export { Logo } from './controls/Logo';
 export { ModalBox } from './controls/ModalBox';
 export { Separator } from './controls/Separator';
 export { Picture, type PictureProps } from './controls/Picture';
-export { VerticalGradient } from './controls/VerticalGradient';
+export { Gradient } from './controls/Gradient';
 export * from './icons';
 export { BackButton, HeaderBar } from './headers/HeaderBar';
 export { Header, HeaderMenu, HeaderMenuFilter } from './headers/Headers';

@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
 import { loadFilter, setFilter, type SkillFilter } from '@/skills/state';
-import { ActivityIndicatorStyled, CloseIcon } from '@/ui';
+import { ActivityIndicatorStyled, CloseIcon, Gradient } from '@/ui';
 
 import { CheckBox } from './CheckBox';
 import { FilterSection } from './FilterSection';
@@ -62,12 +61,12 @@ export function Filter({ onItemSelected, apparatusId }: FilterProps) {
         accessibilityLabel="Select"
         testID="filter-select"
       >
-        <LinearGradient colors={ORANGE} style={styles.band}>
+        <Gradient colors={ORANGE} style={styles.band}>
           <Text style={styles.bandText}>Select</Text>
           <View style={styles.close}>
             <CloseIcon size={12} color={colors.onAccent} />
           </View>
-        </LinearGradient>
+        </Gradient>
       </Pressable>
       {!filter ? (
         <ActivityIndicatorStyled />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { abbrNum } from '@/core/config';
 import { colors, fontSize, fontWeight, marks, spacing } from '@/ui/theme';
 import type { SkillRecord } from '@/skills/state';
-import { decorative, Picture, useTilePictureHeight, VerticalGradient } from '@/ui';
+import { decorative, Gradient, Picture, useTilePictureHeight } from '@/ui';
 import { CheckIcon, PlusIcon, VideoIcon } from '@/ui/icons';
 
 const ORANGE = [marks.tileYellow, marks.tileOrange] as const;
@@ -56,9 +56,9 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
         testID={`skill-tile-${item.id}`}
       >
         <Picture uri={item.image} style={{ height: imageHeight }} fit="cover" memoryCache />
-        <VerticalGradient colors={ORANGE} style={styles.promoBand}>
+        <Gradient colors={ORANGE} style={styles.promoBand}>
           <Text style={styles.promoName}>{item.name}</Text>
-        </VerticalGradient>
+        </Gradient>
       </Pressable>
     );
   }
@@ -83,20 +83,20 @@ export const SkillItem = memo(function SkillItem({ item, onPress }: SkillItemPro
           )}
         </View>
       </View>
-      <VerticalGradient colors={gradient} style={styles.caption}>
+      <Gradient colors={gradient} style={styles.caption}>
         <Caption top={item.apparatus?.name} value={item.apparatusRatingPercent} />
         <Caption top="All-Around" value={item.allAroundPercent} />
-      </VerticalGradient>
+      </Gradient>
       {/* Drawn last, so its count follows the caption in the label; the label says it in words. */}
       <View style={styles.badgeSpot} {...decorative}>
-        <VerticalGradient
+        <Gradient
           colors={gradient}
           style={styles.badge}
           testID={`skill-badge-${done ? 'done' : 'open'}`}
         >
           <Text style={styles.badgeText}>{String(abbrNum(item.videoCount ?? 0, 1))}</Text>
           <VideoIcon size={12} color={colors.onAccent} />
-        </VerticalGradient>
+        </Gradient>
       </View>
     </Pressable>
   );

@@ -7,7 +7,7 @@ import { PersonIcon } from '@/ui/icons';
 import { decorative } from '../a11y/props';
 import { avatarLayout } from './avatarRing';
 import { Picture } from './Picture';
-import { VerticalGradient } from './VerticalGradient';
+import { Gradient } from './Gradient';
 
 type AvatarSource = string | { uri?: string | null } | null | undefined;
 
@@ -65,13 +65,13 @@ export function AvatarPicture({
   );
 
   return ring ? (
-    <VerticalGradient
+    <Gradient
       colors={ring.colors}
       style={[styles.ring, { width: ring.size, height: ring.size, borderRadius: ring.size / 2 }]}
       testID={`${testID}-ring`}
     >
       {image}
-    </VerticalGradient>
+    </Gradient>
   ) : (
     image
   );

@@ -8,10 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { colors, fontSize, fontWeight, marks, spacing, tones } from '@/ui/theme';
 import type { IconComponent } from '@/ui/icons';
+
+import { Gradient } from './Gradient';
 
 import { GradientButton } from './GradientButton';
 
@@ -91,9 +92,9 @@ export function StartButton({ onPress, style, isPressed = false, testID }: Start
           <Text style={styles.startText}>{label}</Text>
         </View>
       ) : (
-        <LinearGradient colors={[START.from, START.to]} style={[styles.startDisc, style]}>
+        <Gradient colors={[START.from, START.to]} style={[styles.startDisc, style]}>
           <Text style={styles.startText}>{label}</Text>
-        </LinearGradient>
+        </Gradient>
       )}
     </Pressable>
   );

@@ -1,8 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import { accentGradient, opacity } from '@/ui/theme';
+
+import { Gradient } from './Gradient';
 
 export interface GradientButtonProps {
   onPress?: () => void;
@@ -49,9 +50,9 @@ export function GradientButton({
         disabled ? { opacity: opacity.disabled } : pressed && { opacity: opacity.pressed },
       ]}
     >
-      <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={faceStyle}>
+      <Gradient colors={colors} horizontal style={faceStyle}>
         {children}
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

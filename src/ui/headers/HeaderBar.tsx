@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors, fontSize, fontWeight, opacity, tones } from '@/ui/theme';
 import { BackIcon, type IconComponent } from '@/ui/icons';
 
 import { topHeading } from '../a11y/props';
+import { Gradient } from '../controls/Gradient';
 
 const HEADER_HEIGHT = 52;
 /** Touch box of every header button; the icons inside are much smaller. */
@@ -35,11 +35,7 @@ export function HeaderBar({
   testID = 'header',
 }: HeaderBarProps) {
   return (
-    <LinearGradient
-      colors={[tones.headerTop, tones.headerBottom]}
-      style={styles.bar}
-      testID={testID}
-    >
+    <Gradient colors={[tones.headerTop, tones.headerBottom]} style={styles.bar} testID={testID}>
       <View style={styles.side}>{left}</View>
       <View style={styles.middle}>
         {middle ??
@@ -55,7 +51,7 @@ export function HeaderBar({
         ) : null}
       </View>
       <View style={[styles.side, styles.right]}>{right}</View>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

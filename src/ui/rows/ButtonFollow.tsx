@@ -1,8 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentGradient, colors, fontSize, fontWeight, opacity } from '@/ui/theme';
+
+import { Gradient } from '../controls/Gradient';
 
 export interface ButtonFollowProps {
   follow: boolean;
@@ -31,10 +32,9 @@ export const ButtonFollow = memo(function ButtonFollow({
       testID={testID}
       style={({ pressed }) => pressed && { opacity: opacity.pressed }}
     >
-      <LinearGradient
+      <Gradient
         colors={accentGradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
+        horizontal
         style={[styles.pill, compact && styles.pillCompact]}
       >
         <View
@@ -48,7 +48,7 @@ export const ButtonFollow = memo(function ButtonFollow({
             {label}
           </Text>
         </View>
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 });
