@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { nativeDriver, tones } from '../theme';
+import type { SkeletonBlockProps } from './skeletonTypes';
+
+export type { SkeletonBlockProps } from './skeletonTypes';
 
 /** One value pulsing 0 → 1 → 0 for as long as the placeholder is shown; share it among blocks. */
 export function usePulse(): Animated.Value {
@@ -23,14 +20,6 @@ export function usePulse(): Animated.Value {
     return () => loop.stop();
   }, [pulse]);
   return pulse;
-}
-
-export interface SkeletonBlockProps {
-  pulse: Animated.Value;
-  width?: DimensionValue;
-  height?: number;
-  radius?: number;
-  style?: StyleProp<ViewStyle>;
 }
 
 /**
