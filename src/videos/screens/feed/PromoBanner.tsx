@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/core/navigation/NavigationService';
-import { useContentWidth } from '@/ui';
+import { Picture, useContentWidth } from '@/ui';
 import type { PromoItem } from '@/videos/state';
 
 import { PromoPlaceholder } from '../card/Placeholders';
@@ -21,15 +20,13 @@ export function PromoPicture({ image }: { image: string }) {
   const height = Math.round((9 * width) / 16);
   return (
     <View style={{ width, height }}>
-      <Image
-        source={image}
+      <Picture
+        uri={image}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
+        fit="cover"
+        memoryCache
         onLoad={() => setSettled(image)}
         onError={() => setSettled(image)}
-        accessibilityIgnoresInvertColors
-        accessibilityLabel=""
       />
       {loading && (
         <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
