@@ -5,7 +5,7 @@ import { navigate } from '@/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors, fontSize, opacity, spacing } from '@/ui/theme';
 import { follow } from '@/social/state';
-import { AnchoredMenu, AvatarPicture, MoreIcon, Picture } from '@/ui';
+import { AnchoredMenu, AvatarPicture, avatarLayout, MoreIcon, Picture } from '@/ui';
 import {
   type ComplaintType,
   selectKnownSelfId,
@@ -35,6 +35,10 @@ export function cardMenuOptions(item: VideoItem, selfId: number | undefined): Ca
 }
 
 const PICTURE_HEIGHT = 200;
+const AVATAR_SIZE = 40;
+// The author row is as high with a medal ring as without, so cards of one-line titles share
+// one height and the list need not correct its layout for each card it measures.
+const AUTHOR_ROW_HEIGHT = avatarLayout(1, AVATAR_SIZE, 'small').ring?.size ?? AVATAR_SIZE;
 
 function VideoCard({ item }: { item: VideoItem }) {
   const dispatch = useAppDispatch();
@@ -70,7 +74,7 @@ function VideoCard({ item }: { item: VideoItem }) {
         >
           <AvatarPicture
             source={user.avatar}
-            size={40}
+            size={AVATAR_SIZE}
             topRating={user.rating?.position}
             ratingSize="small"
             testID={`card-avatar-${item.id}`}
@@ -144,7 +148,12 @@ export const Video = memo(VideoCard);
 
 const styles = StyleSheet.create({
   card: { paddingTop: spacing.m, paddingBottom: spacing.xs },
-  authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m },
+  authorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: AUTHOR_ROW_HEIGHT,
+    paddingHorizontal: spacing.m,
+  },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: opacity.pressed },
   name: {
