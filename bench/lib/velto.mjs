@@ -64,13 +64,16 @@ export function addSkills(dataDir, extra) {
     .prepare('SELECT apparatus_id FROM skills WHERE discipline_id = ? GROUP BY apparatus_id')
     .pluck()
     .all(MAG_DISCIPLINE);
+  // Skill ids are the catalogue's own (no sequence gives them out): they follow the highest.
+  const firstId = db.prepare('SELECT MAX(id) FROM skills').pluck().get() + 1;
   const insert = db.prepare(
-    `INSERT INTO skills (name, image, discipline_id, apparatus_id, value_id, apparatus_percent, all_around_percent)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO skills (id, name, image, discipline_id, apparatus_id, value_id, apparatus_percent, all_around_percent)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   db.transaction(() => {
     for (let i = 0; i < extra; i++) {
       insert.run(
+        firstId + i,
         `Bench Skill ${i + 1}`,
         model.image,
         MAG_DISCIPLINE,
