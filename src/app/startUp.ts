@@ -2,11 +2,16 @@ import { Linking } from 'react-native';
 
 import { getToken, isSignedIn } from '@/core/config';
 import { expectNavigator } from '@/core/navigation/NavigationService';
+import type { RouteName } from '@/core/navigation/paramList';
+import { loadCatalogueAtStart } from '@/skills/screens/useSelfProfile';
 import { loadFeedAtStart } from '@/videos/screens/feed/earlyLoad';
 
 import { linkingFor } from './navigation/Navigator';
 import { routeTable } from './navigation/routes';
 import type { AppStore } from './store';
+
+// Addresses are read as the navigator reads them; the start only decides the not-found page.
+const START_FOR_LINKS = 'FeedScreen';
 
 /** Reads the stored session once; an unreadable token store counts as signed out. */
 export function readSession(): Promise<boolean> {
@@ -20,28 +25,39 @@ export function pathOf(url: string, prefixes: readonly string[]): string {
   return /^[a-z][\w+.-]*:\/\/[^/]*(.*)$/i.exec(url)?.[1] ?? url;
 }
 
-/** Whether a signed-in start shows the feed: no address, the bare one, or the feed's own. */
-export async function opensAtFeed(): Promise<boolean> {
+/** The screen a signed-in start shows first: the address's own, else the feed. */
+export async function firstSignedInRoute(): Promise<RouteName> {
   const url = await Linking.getInitialURL().catch(() => null);
-  if (!url) return true;
-  const linking = linkingFor('FeedScreen');
-  const state = linking.getStateFromPath?.(pathOf(url, linking.prefixes), linking.config);
-  return !state || state.routes[state.routes.length - 1]?.name === 'FeedScreen';
+  const linking = linkingFor(START_FOR_LINKS);
+  const state = url
+    ? linking.getStateFromPath?.(pathOf(url, linking.prefixes), linking.config)
+    : undefined;
+  const shown = state?.routes[state.routes.length - 1]?.name as RouteName | undefined;
+  return shown ?? 'FeedScreen';
 }
 
+// What start-up asks the server for on behalf of a first screen, ahead of its own first load.
+const EARLY_DATA: Partial<Record<RouteName, (store: AppStore) => void>> = {
+  FeedScreen: loadFeedAtStart,
+  SkillsScreen: loadCatalogueAtStart,
+  SkillsTrampolineScreen: loadCatalogueAtStart,
+};
+
 /**
- * With a stored session the feed is the first screen: its code and its first page are asked
- * for side by side as soon as the token is read, not one after the other once the navigator
- * and the frame have been drawn.
+ * With a stored session the first screen's code and its first data are asked for side by
+ * side as soon as the token is read, not one after the other once the navigator and the frame
+ * have been drawn.
  */
 export async function startSignedIn(store: AppStore): Promise<void> {
-  if (!(await opensAtFeed())) return;
+  const name = await firstSignedInRoute();
   // A chunk that fails here is fetched again, and reported, by the screen's own loader.
   routeTable
-    .find((entry) => entry.name === 'FeedScreen')
+    .find((entry) => entry.name === name)
     ?.load()
     .catch(() => undefined);
-  // Its reply may come before the navigator: a rejected session still leads to onboarding.
+  const loadData = EARLY_DATA[name];
+  if (!loadData) return;
+  // The replies may come before the navigator: a rejected session still leads to onboarding.
   expectNavigator();
-  loadFeedAtStart(store);
+  loadData(store);
 }

@@ -22,8 +22,10 @@ test.each([
   [null, ['/api/feed?lastId=0']],
   ['http://127.0.0.1:8080/', ['/api/feed?lastId=0']],
   ['http://127.0.0.1:8080/feed', ['/api/feed?lastId=0']],
-  // Opened at another screen: the feed is not what shows first, so nothing is asked for.
-  ['http://127.0.0.1:8080/skills', []],
+  // The catalogue needs the profile's discipline for its first page.
+  ['http://127.0.0.1:8080/skills', ['/api/user/self']],
+  // Screens that load by themselves are left to it.
+  ['http://127.0.0.1:8080/settings', []],
 ])('a signed-in start at %s asks for %j', async (url, requests) => {
   initialUrl.mockResolvedValue(url);
   const server = fakeServer();

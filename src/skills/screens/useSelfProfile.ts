@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import type { AppThunk } from '@/core/store/types';
+import type { AppDispatch, AppThunk } from '@/core/store/types';
 import { getSelfProfile } from '@/social/state';
 
 // Several parts of one screen may ask at once: one request is enough.
@@ -9,6 +9,14 @@ const fetchOnce = (): AppThunk => async (dispatch, getState) => {
   const { profileSelf, loading } = getState().user;
   if (profileSelf.id === undefined && !loading) await dispatch(getSelfProfile());
 };
+
+/**
+ * A catalogue opened at start-up needs the profile's discipline before it can ask for its first
+ * page: the profile is asked for while the screen's code is still loading.
+ */
+export function loadCatalogueAtStart(store: { dispatch: AppDispatch }): void {
+  void store.dispatch(fetchOnce());
+}
 
 /**
  * The signed-in user's profile; fetched when a screen is opened straight from its address
