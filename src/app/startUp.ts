@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { getToken, isSignedIn } from '@/core/config';
 import { expectNavigator } from '@/core/navigation/NavigationService';
 import type { RouteName } from '@/core/navigation/paramList';
-import { loadCatalogueAtStart } from '@/skills/screens/useSelfProfile';
+import { loadCatalogueAtStart } from '@/skills/screens/catalogueStart';
 import { loadFeedAtStart } from '@/videos/screens/feed/earlyLoad';
 
 import { linkingFor } from './navigation/Navigator';
@@ -25,22 +25,38 @@ export function pathOf(url: string, prefixes: readonly string[]): string {
   return /^[a-z][\w+.-]*:\/\/[^/]*(.*)$/i.exec(url)?.[1] ?? url;
 }
 
+interface FirstRoute {
+  name: RouteName;
+  params?: Record<string, unknown>;
+}
+
 /** The screen a signed-in start shows first: the address's own, else the feed. */
-export async function firstSignedInRoute(): Promise<RouteName> {
+export async function firstSignedInRoute(): Promise<FirstRoute> {
   const url = await Linking.getInitialURL().catch(() => null);
   const linking = linkingFor(START_FOR_LINKS);
   const state = url
     ? linking.getStateFromPath?.(pathOf(url, linking.prefixes), linking.config)
     : undefined;
-  const shown = state?.routes[state.routes.length - 1]?.name as RouteName | undefined;
-  return shown ?? 'FeedScreen';
+  const shown = state?.routes[state.routes.length - 1];
+  return shown
+    ? { name: shown.name as RouteName, params: shown.params as FirstRoute['params'] }
+    : { name: 'FeedScreen' };
 }
 
+// Ids read from a web address arrive as text.
+const idParam = (value: unknown) =>
+  value === undefined || value === null || value === '' ? undefined : Number(value);
+
+const loadCatalogue = (store: AppStore, params: FirstRoute['params']) =>
+  void loadCatalogueAtStart(store, idParam(params?.apparatusId));
+
 // What start-up asks the server for on behalf of a first screen, ahead of its own first load.
-const EARLY_DATA: Partial<Record<RouteName, (store: AppStore) => void>> = {
+const EARLY_DATA: Partial<
+  Record<RouteName, (store: AppStore, params: FirstRoute['params']) => void>
+> = {
   FeedScreen: loadFeedAtStart,
-  SkillsScreen: loadCatalogueAtStart,
-  SkillsTrampolineScreen: loadCatalogueAtStart,
+  SkillsScreen: loadCatalogue,
+  SkillsTrampolineScreen: loadCatalogue,
 };
 
 /**
@@ -49,7 +65,7 @@ const EARLY_DATA: Partial<Record<RouteName, (store: AppStore) => void>> = {
  * have been drawn.
  */
 export async function startSignedIn(store: AppStore): Promise<void> {
-  const name = await firstSignedInRoute();
+  const { name, params } = await firstSignedInRoute();
   // A chunk that fails here is fetched again, and reported, by the screen's own loader.
   routeTable
     .find((entry) => entry.name === name)
@@ -59,5 +75,5 @@ export async function startSignedIn(store: AppStore): Promise<void> {
   if (!loadData) return;
   // The replies may come before the navigator: a rejected session still leads to onboarding.
   expectNavigator();
-  loadData(store);
+  loadData(store, params);
 }

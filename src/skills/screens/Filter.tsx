@@ -16,10 +16,12 @@ const ORANGE = [marks.tileYellow, marks.tileOrange] as const;
 export interface FilterProps {
   onItemSelected: () => void;
   apparatusId?: number;
+  /** The start filter, when start-up already set it and loaded the options for this screen. */
+  startedWith?: SkillFilter;
 }
 
 /** The catalogue's right-hand drawer: every tick applies at once. */
-export function Filter({ onItemSelected, apparatusId }: FilterProps) {
+export function Filter({ onItemSelected, apparatusId, startedWith }: FilterProps) {
   const dispatch = useAppDispatch();
   const { profile, settled } = useSelfProfile();
   const profileType = profile.profileType;
@@ -30,10 +32,10 @@ export function Filter({ onItemSelected, apparatusId }: FilterProps) {
   // null until the user picks a discipline: until then it is the profile's own.
   const [choice, setChoice] = useState<boolean | null>(null);
   const disciplineMAG = choice ?? profileType === 'MAG';
-  const started = useRef(false);
+  const started = useRef(startedWith !== undefined);
 
   useEffect(() => {
-    dispatch(loadFilter());
+    if (!started.current) dispatch(loadFilter());
   }, [dispatch]);
 
   useEffect(() => {

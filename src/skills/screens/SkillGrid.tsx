@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/paramList';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { getSkills, type SkillRecord } from '@/skills/state';
+import { getSkills, type SkillFilter, type SkillRecord } from '@/skills/state';
 
 import { mayLoadMore } from './rules';
 import { SkillGridPlaceholder } from './SkillGridPlaceholder';
@@ -15,19 +15,22 @@ export interface SkillGridProps {
   navigation: {
     navigate: (name: 'SkillsElement', params: RootStackParamList['SkillsElement']) => void;
   };
+  /** The start filter, when start-up already set it and asked for its first page. */
+  startedWith?: SkillFilter;
 }
 
 const keyOf = (item: SkillRecord) => String(item.id);
 
 /** The catalogue: reloads from page 0 on every new filter record. */
-export function SkillGrid({ navigation }: SkillGridProps) {
+export function SkillGrid({ navigation, startedWith }: SkillGridProps) {
   const dispatch = useAppDispatch();
   const filter = useAppSelector((state) => state.skill.filter);
   const skillList = useAppSelector((state) => state.skill.skillList);
   const loading = useAppSelector((state) => state.skill.loadingSkillList);
   const isEnd = useAppSelector((state) => state.skill.isEnd);
   const [page, setPage] = useState(0);
-  const [indicator, setIndicator] = useState(true);
+  // Start-up's filter is this grid's first, its page 0 already asked for.
+  const [indicator, setIndicator] = useState(!startedWith || startedWith !== filter);
   // A record left by an earlier catalogue screen is not ours: wait for the drawer's first one.
   const inherited = useRef(filter);
 

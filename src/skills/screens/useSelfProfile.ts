@@ -1,22 +1,14 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import type { AppDispatch, AppThunk } from '@/core/store/types';
+import type { AppThunk } from '@/core/store/types';
 import { getSelfProfile } from '@/social/state';
 
-// Several parts of one screen may ask at once: one request is enough.
-const fetchOnce = (): AppThunk => async (dispatch, getState) => {
+// Several parts of one screen, and start-up, may ask at once: one request is enough.
+export const fetchSelfProfileOnce = (): AppThunk => async (dispatch, getState) => {
   const { profileSelf, loading } = getState().user;
   if (profileSelf.id === undefined && !loading) await dispatch(getSelfProfile());
 };
-
-/**
- * A catalogue opened at start-up needs the profile's discipline before it can ask for its first
- * page: the profile is asked for while the screen's code is still loading.
- */
-export function loadCatalogueAtStart(store: { dispatch: AppDispatch }): void {
-  void store.dispatch(fetchOnce());
-}
 
 /**
  * The signed-in user's profile; fetched when a screen is opened straight from its address
@@ -28,7 +20,7 @@ export function useSelfProfile() {
   const failed = useAppSelector((state) => state.user.errorMessage !== '');
   const known = profile.id !== undefined;
   useEffect(() => {
-    if (!known) dispatch(fetchOnce());
+    if (!known) dispatch(fetchSelfProfileOnce());
     // Once per screen: a failed fetch is not retried in a loop.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SKILL_MARK } from '@/core/actions';
 
+import { loadCatalogueAtStart } from '../catalogueStart';
 import SkillsScreen from '../SkillsScreen';
 import {
   fakeServer,
   type RecordedRequest,
   renderScreen,
+  settle,
   testStore,
 } from '../../../../test/support';
 
@@ -59,6 +61,24 @@ function open(profileType: 'MAG' | 'WAG', params?: { apparatusId?: number }) {
   store.dispatch({ type: 'USER_GET_SELF_SUCCESS', payload: { profile: { id: 5, profileType } } });
   return renderScreen(SkillsScreen, { params, store, stack: ['SkillsElement'] });
 }
+
+// The server of a catalogue opened from its address: the profile, the options, the pages.
+function addressServer() {
+  return fakeServer({
+    '': (call: RecordedRequest) => {
+      if (call.path === '/api/user/self') return { profile: { id: 5, profileType: 'MAG' } };
+      if (call.path === '/api/skill/filter' && call.method === 'GET') return OPTIONS;
+      if (call.path === '/api/skill/filter') return { list: [tile(1)] };
+      return { list: [] };
+    },
+  }).requests;
+}
+
+// The requests the catalogue waits on (the profile's own follow-ups aside).
+const asked = (calls: RecordedRequest[]) =>
+  calls
+    .filter((c) => c.path === '/api/user/self' || c.path === '/api/skill/filter')
+    .map((c) => `${c.method} ${c.path}`);
 
 describe('catalogue screen', () => {
   it('opens filtered to the route apparatus for a MAG user and shows the tiles', async () => {
@@ -165,5 +185,37 @@ describe('catalogue screen', () => {
     expect(screen.getByTestId('filter-drawer-close')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-select'));
     expect(screen.queryByTestId('filter-drawer-close')).toBeNull();
+  });
+
+  it('opened at start-up, it shows the first page start-up asked for and asks nothing twice', async () => {
+    const calls = addressServer();
+    const store = testStore();
+    await act(() => loadCatalogueAtStart(store, 3));
+    await act(settle);
+    expect(asked(calls)).toEqual([
+      'GET /api/user/self',
+      'GET /api/skill/filter',
+      'POST /api/skill/filter',
+    ]);
+    renderScreen(SkillsScreen, { store, params: { apparatusId: 3 }, stack: [] });
+    await screen.findByTestId('skill-tile-1');
+    await act(settle);
+    expect(firstPages(calls)).toEqual([{ values: [], apparatus: [3], disciplines: [1], page: 0 }]);
+    expect(asked(calls).filter((c) => c === 'GET /api/skill/filter')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('header-filter'));
+    expect(screen.getByTestId('filter-apparatus-3')).toBeChecked();
+  });
+
+  it('a screen up before the profile came loads for itself; start-up then stops', async () => {
+    const calls = addressServer();
+    const store = testStore();
+    const early = loadCatalogueAtStart(store);
+    renderScreen(SkillsScreen, { store, stack: [] });
+    await screen.findByTestId('skill-tile-1');
+    await act(() => early);
+    await act(settle);
+    expect(asked(calls).filter((c) => c === 'GET /api/user/self')).toHaveLength(1);
+    expect(asked(calls).filter((c) => c === 'GET /api/skill/filter')).toHaveLength(1);
+    expect(firstPages(calls)).toHaveLength(1);
   });
 });
