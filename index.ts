@@ -6,19 +6,19 @@ import { createElement } from 'react';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
-import { readSession, startSignedIn } from '@/app/startUp';
+import { readSession, startUp } from '@/app/startUp';
 import { createStore } from '@/app/store';
 
 const APP_NAME = 'velto';
 
 // Created once for the run; restoring the persisted slices starts here.
 const { store, persistence } = createStore();
-// Read once; with a stored session the feed's code and first page are asked for right away.
+// Read once; then the first screen's code (with a session, its first data too) is asked for.
 const session = readSession();
-void session.then((signedIn) => (signedIn ? startSignedIn(store) : undefined));
+const firstScreen = session.then((signedIn) => startUp(store, signedIn));
 
 function Root() {
-  return createElement(AppRoot, { store, persistence, session });
+  return createElement(AppRoot, { store, persistence, session, firstScreen });
 }
 
 AppRegistry.registerComponent(APP_NAME, () => Root);

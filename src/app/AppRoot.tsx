@@ -68,9 +68,11 @@ export interface AppRootProps {
   persistence: PersistenceHandle;
   /** The stored session, when start-up has already begun reading it. */
   session?: Promise<boolean>;
+  /** Settles once the first screen's code is in: the navigator then draws it at once. */
+  firstScreen?: Promise<void>;
 }
 
-export function AppRoot({ store, persistence, session }: AppRootProps) {
+export function AppRoot({ store, persistence, session, firstScreen }: AppRootProps) {
   // undefined while the token is being read
   const [signedIn, setSignedIn] = useState<boolean>();
 
@@ -79,11 +81,13 @@ export function AppRoot({ store, persistence, session }: AppRootProps) {
   useEffect(() => {
     let live = true;
     // An unreadable token store counts as signed out: onboarding leads back in.
-    void (session ?? readSession()).then((known) => live && setSignedIn(known));
+    void Promise.all([session ?? readSession(), firstScreen]).then(
+      ([known]) => live && setSignedIn(known),
+    );
     return () => {
       live = false;
     };
-  }, [session]);
+  }, [session, firstScreen]);
 
   const ready = signedIn !== undefined;
   useEffect(() => {

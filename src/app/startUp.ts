@@ -3,15 +3,14 @@ import { Linking } from 'react-native';
 import { getToken, isSignedIn } from '@/core/config';
 import { expectNavigator } from '@/core/navigation/NavigationService';
 import type { RouteName } from '@/core/navigation/paramList';
+import { isOtherSide } from '@/core/navigation/sessionSide';
 import { loadCatalogueAtStart } from '@/skills/screens/catalogueStart';
 import { loadFeedAtStart } from '@/videos/screens/feed/earlyLoad';
 
-import { linkingFor } from './navigation/Navigator';
+import { linkingFor, prefetchScreen } from './navigation/Navigator';
 import { routeTable } from './navigation/routes';
+import { chooseStartRoute } from './navigation/startRoute';
 import type { AppStore } from './store';
-
-// Addresses are read as the navigator reads them; the start only decides the not-found page.
-const START_FOR_LINKS = 'FeedScreen';
 
 /** Reads the stored session once; an unreadable token store counts as signed out. */
 export function readSession(): Promise<boolean> {
@@ -30,17 +29,25 @@ interface FirstRoute {
   params?: Record<string, unknown>;
 }
 
-/** The screen a signed-in start shows first: the address's own, else the feed. */
-export async function firstSignedInRoute(): Promise<FirstRoute> {
+/** The screen a start shows first: the address's own, else the start route for the session. */
+export async function firstRoute(signedIn: boolean): Promise<FirstRoute> {
+  const start =
+    chooseStartRoute(
+      signedIn,
+      routeTable.map((entry) => entry.name),
+    ) ?? 'FeedScreen';
   const url = await Linking.getInitialURL().catch(() => null);
-  const linking = linkingFor(START_FOR_LINKS);
+  // Read as the navigator reads it: an address that names no page opens the not-found page.
+  const linking = linkingFor(start);
   const state = url
     ? linking.getStateFromPath?.(pathOf(url, linking.prefixes), linking.config)
     : undefined;
   const shown = state?.routes[state.routes.length - 1];
-  return shown
-    ? { name: shown.name as RouteName, params: shown.params as FirstRoute['params'] }
-    : { name: 'FeedScreen' };
+  // A screen of the other side of the session gives way to the start route.
+  if (shown && !isOtherSide(shown.name as RouteName, start)) {
+    return { name: shown.name as RouteName, params: shown.params as FirstRoute['params'] };
+  }
+  return { name: start };
 }
 
 // Ids read from a web address arrive as text.
@@ -60,20 +67,18 @@ const EARLY_DATA: Partial<
 };
 
 /**
- * With a stored session the first screen's code and its first data are asked for side by
- * side as soon as the token is read, not one after the other once the navigator and the frame
- * have been drawn.
+ * Start-up once the session is read: the first screen's code and, with a session, its first
+ * data are asked for side by side, not one after the other once the navigator and the frame
+ * have been drawn. Settles once that code is in (or failed to come).
  */
-export async function startSignedIn(store: AppStore): Promise<void> {
-  const { name, params } = await firstSignedInRoute();
-  // A chunk that fails here is fetched again, and reported, by the screen's own loader.
-  routeTable
-    .find((entry) => entry.name === name)
-    ?.load()
-    .catch(() => undefined);
-  const loadData = EARLY_DATA[name];
-  if (!loadData) return;
-  // The replies may come before the navigator: a rejected session still leads to onboarding.
-  expectNavigator();
-  loadData(store, params);
+export async function startUp(store: AppStore, signedIn: boolean): Promise<void> {
+  const { name, params } = await firstRoute(signedIn);
+  const code = prefetchScreen(name);
+  const loadData = signedIn ? EARLY_DATA[name] : undefined;
+  if (loadData) {
+    // The replies may come before the navigator: a rejected session still leads to onboarding.
+    expectNavigator();
+    loadData(store, params);
+  }
+  await code;
 }

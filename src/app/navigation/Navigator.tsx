@@ -48,6 +48,10 @@ const screens = routeTable.map((entry) => ({
 const registered = routeTable.map((entry) => entry.name);
 const wholeWindow = new Set(routeTable.filter((entry) => entry.wholeWindow).map((e) => e.name));
 
+/** Fetches a route's code ahead of its first drawing; settles once it is in, or failed to come. */
+export const prefetchScreen = (name: RouteName): Promise<void> =>
+  chunks.get(name)?.prefetch() ?? Promise.resolve();
+
 // The app's own scheme, plus the address Expo's launcher gives it while developing.
 function linkPrefixes(): string[] {
   try {

@@ -23,23 +23,38 @@ export interface ScreenChunk {
   current: LazyExoticComponent<ScreenModule['default']>;
   /** After a failed download: React keeps a failed lazy component failed, so this makes another. */
   retry(): void;
-  /** Starts the download without drawing anything; a failure is left for the opening to meet. */
-  prefetch(): void;
+  /** The screen once its code is in: drawn at once, with no placeholder first. */
+  loaded?: ScreenModule['default'];
+  /**
+   * Starts the download without drawing anything and settles once it is over either way; a
+   * failure is left for the opening to meet.
+   */
+  prefetch(): Promise<void>;
 }
 
 export function screenChunk(load: RouteEntry['load']): ScreenChunk {
   let pending: Promise<ScreenModule> | undefined;
   const fetchOnce = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw new ScreenLoadFailure(error);
-    }));
+    (pending ??= load().then(
+      (module) => {
+        chunk.loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw new ScreenLoadFailure(error);
+      },
+    ));
   const chunk: ScreenChunk = {
     current: lazy(fetchOnce),
     retry: () => {
       if (!pending) chunk.current = lazy(fetchOnce);
     },
-    prefetch: () => void fetchOnce().catch(() => undefined),
+    prefetch: () =>
+      fetchOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
   return chunk;
 }
@@ -54,7 +69,10 @@ const PREFETCH_DELAY_MS = 250;
 /** Drawn after its screen has: starts the downloads of the screens likely to come next. */
 function Prefetch({ chunks }: { chunks: ScreenChunk[] }) {
   useEffect(() => {
-    const timer = setTimeout(() => chunks.forEach((chunk) => chunk.prefetch()), PREFETCH_DELAY_MS);
+    const timer = setTimeout(
+      () => chunks.forEach((chunk) => void chunk.prefetch()),
+      PREFETCH_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [chunks]);
   return null;
@@ -79,7 +97,10 @@ export function lazyScreen(
       chunk.retry();
       setAttempt((n) => n + 1);
     };
-    const Screen = chunk.current;
+    // Read once: swapping components later would draw the screen anew. A placeholder shown
+    // first would also hold back the screen's reveal.
+    const [ready] = useState(() => chunk.loaded);
+    const Screen = ready ?? chunk.current;
     return (
       <Boundary
         key={attempt}
