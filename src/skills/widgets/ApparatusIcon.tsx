@@ -1,4 +1,4 @@
-import { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect } from '@/ui/icons/shapes';
 
 import { makeIcon, type IconComponent } from '@/ui/icons';
 

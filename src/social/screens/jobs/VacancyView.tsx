@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Circle, Path, Polyline } from 'react-native-svg';
+import { Circle, Path, Polyline } from '@/ui/icons/shapes';
 
 import { getStringDate } from '@/core/config';
 import { navigate } from '@/core/navigation/NavigationService';

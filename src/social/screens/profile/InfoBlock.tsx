@@ -9,7 +9,7 @@ import { colors, fontSize, spacing, tones } from '@/ui/theme';
 import { Progress } from '@/skills';
 import type { Profile, RatingEntry, SkillProgress } from '@/social/state';
 import { Avatar, ChevronDownIcon, makeIcon } from '@/ui';
-import { Path } from 'react-native-svg';
+import { Path } from '@/ui/icons/shapes';
 
 import { mainDetails, moreDetails, type DetailRow } from './profileView';
 
