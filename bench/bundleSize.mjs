@@ -156,7 +156,7 @@ async function main() {
   console.log('bundleSize: exporting the app and the anchor …');
   await Promise.all([
     buildWeb(appDir, { quiet: true, sourceMaps: why }),
-    buildWeb(anchorDir, { quiet: true, projectRoot: ANCHOR_DIR }),
+    buildWeb(anchorDir, { quiet: true, projectRoot: ANCHOR_DIR, delivery: false }),
   ]);
   const loadAtStart = loadAverage();
   const velto = await createServer(appDir);

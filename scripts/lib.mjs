@@ -6,6 +6,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebBuild } from './webDelivery.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
@@ -72,12 +74,13 @@ export function run(command, args, { env = process.env, quiet = false } = {}) {
 const expoCli = () => require.resolve('expo/bin/cli', { paths: [ROOT] });
 
 /**
- * Exports the web app into outDir. The build talks to the origin that serves it, so a
- * server address left in the environment must not be baked in.
+ * Exports the web app into outDir, then (`delivery`) adds what the server delivers beside it:
+ * the manifest, robots.txt and the precompressed files. The build talks to the origin that
+ * serves it, so a server address left in the environment must not be baked in.
  */
 export async function buildWeb(
   outDir,
-  { quiet = false, projectRoot = ROOT, sourceMaps = false } = {},
+  { quiet = false, projectRoot = ROOT, sourceMaps = false, delivery = true } = {},
 ) {
   const env = { ...process.env, NODE_ENV: 'production', CI: '1' };
   delete env.EXPO_PUBLIC_SERVER_URL;
@@ -105,6 +108,7 @@ export async function buildWeb(
         : reject(new Error(`web export failed (${code})\n${output.slice(-4000)}`)),
     );
   });
+  if (delivery) await finishWebBuild(outDir, projectRoot);
 }
 
 /** A port nobody listens on right now, on the loopback interface. */

@@ -21,6 +21,7 @@ import { STAGING, sweepMedia } from './lib/media';
 import { canonicalUrl } from './lib/requestPath';
 import { installSessionCheck, openRoutes, type RouteEntry } from './lib/session';
 import { DEFAULT_LIMITS, forgetEndedWindows, installThrottle } from './lib/throttle';
+import { registerWebApp } from './lib/webApp';
 import { registerAuth } from './routes/auth';
 import { registerComments } from './routes/comments';
 import { registerFollow } from './routes/follow';
@@ -201,21 +202,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // Uploads being received live in a dot folder of the media; they are nobody's to read.
       dotfiles: 'ignore',
     });
-    if (hasWeb) {
-      await files.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
-    }
-  });
-
-  app.setNotFoundHandler((req, reply) => {
-    const url = req.url.toLowerCase();
-    if (url.startsWith('/api/') || url.startsWith('/media/') || !hasWeb || req.method !== 'GET') {
-      return reply.status(404).send({ error: 'ERROR_NOT_FOUND' });
-    }
-    // Client-side routes of the web app all load its one page.
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .send(fs.createReadStream(path.join(webDir!, 'index.html')));
+    await registerWebApp(files, hasWeb ? webDir : null);
   });
 
   app.get('/api/ping', { config: { public: true } }, async () => ({ ok: true }));

@@ -76,6 +76,19 @@ const pictures = {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128">${gradient}
       <rect width="128" height="128" fill="${BG}"/>${mark}</svg>`,
   },
+  // The web manifest's icons, at the two sizes browsers ask for.
+  ...Object.fromEntries(
+    [192, 512].map((side) => [
+      `web-icon-${side}`,
+      {
+        size: [side, side],
+        // The same picture as the icon's, whose SVG is written already.
+        pngOnly: true,
+        svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128">${gradient}
+      <rect width="128" height="128" fill="${BG}"/>${mark}</svg>`,
+      },
+    ]),
+  ),
   // Android crops the foreground to a circle: keep the mark inside the middle two thirds.
   'adaptive-icon': {
     size: [1024, 1024],
@@ -102,8 +115,8 @@ console.log('notification-icon.xml');
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
-  for (const [name, { size, svg, transparent, noPng }] of Object.entries(pictures)) {
-    fs.writeFileSync(path.join(HERE, `${name}.svg`), `${svg.trim()}\n`);
+  for (const [name, { size, svg, transparent, noPng, pngOnly }] of Object.entries(pictures)) {
+    if (!pngOnly) fs.writeFileSync(path.join(HERE, `${name}.svg`), `${svg.trim()}\n`);
     if (noPng) continue;
     const [width, height] = size;
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });

@@ -25,7 +25,7 @@ const TILE_DRAWING =
 export async function buildAnchor() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-anchor-web-'));
   process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
-  await buildWeb(dir, { quiet: true, projectRoot: ANCHOR_DIR });
+  await buildWeb(dir, { quiet: true, projectRoot: ANCHOR_DIR, delivery: false });
   return { dir, dispose: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 

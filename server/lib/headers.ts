@@ -30,7 +30,7 @@ export function inlineScriptHashes(webDir: string | null | undefined): string[] 
 /**
  * Security headers on every reply, media and errors included: nosniff, no framing, a
  * Content-Security-Policy that the web app and the password-reset page work under, and
- * `Cache-Control: no-store` on every JSON reply (they carry sessions and private data).
+ * `Cache-Control: no-store` on every JSON reply of the API (they carry sessions and private data).
  */
 export async function installHeaders(
   app: FastifyInstance,
@@ -74,7 +74,9 @@ export async function installHeaders(
   });
   app.addHook('onSend', async (_req, reply, payload) => {
     const type = reply.getHeader('content-type');
-    if (typeof type === 'string' && type.startsWith('application/json')) {
+    // Files of the web build (its manifest) say themselves how long they may be kept.
+    const keptAsSaid = reply.getHeader('cache-control') !== undefined;
+    if (typeof type === 'string' && type.startsWith('application/json') && !keptAsSaid) {
       reply.header('cache-control', 'no-store');
     }
     return payload;
