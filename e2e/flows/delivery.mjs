@@ -42,3 +42,24 @@ export async function firstLoadComesCompressedAndCachedByName({ page, base, asse
   assert.match(robots.headers.get('content-type'), /^text\/plain/);
   assert.match(await robots.text(), /^Disallow: \/api\/$/m);
 }
+
+/** How each picture of `selector` is fetched, in page order: at once ("eager") or lazily. */
+const loadingOf = (page, selector) =>
+  page.locator(selector).evaluateAll((pictures) => pictures.map((img) => img.loading));
+
+export async function firstScreenPicturesAreFetchedAtOnce({ page, base, signInDemo, assert }) {
+  // The start page's first picture is its largest; the pages after it wait.
+  await page.goto(base);
+  await page.locator('img[alt^="The skill catalogue"]').waitFor();
+  assert.equal(
+    await page.locator('img[alt^="The skill catalogue"]').getAttribute('loading'),
+    'eager',
+  );
+
+  await signInDemo('/feed');
+  // The cards' pictures, not the play marks drawn over them.
+  const pictures = '[data-testid="feed-list"] [data-testid^="card-play-"] img:not([src^="data:"])';
+  await page.locator(pictures).nth(2).waitFor({ state: 'attached' });
+  const loading = await loadingOf(page, pictures);
+  assert.deepEqual(loading.slice(0, 3), ['eager', 'eager', 'lazy']);
+}

@@ -13,6 +13,7 @@ export function Picture({
   memoryCache,
   recyclingKey,
   transition,
+  priority,
   onLoad,
   onError,
   testID,
@@ -25,6 +26,7 @@ export function Picture({
       cachePolicy={memoryCache ? 'memory-disk' : undefined}
       recyclingKey={recyclingKey}
       transition={transition}
+      priority={priority ? 'high' : undefined}
       onLoad={onLoad}
       onError={onError}
       testID={testID}

@@ -6,15 +6,25 @@ import type { PictureProps } from './pictureTypes';
 export type { PictureProps } from './pictureTypes';
 
 /**
- * A picture from an address: the browser's own image element, loaded lazily and decoded off
- * the main thread. The library's web view measures its box (a layout read per picture) and
+ * A picture from an address: the browser's own image element, loaded lazily (a first screen's
+ * picture at once) and decoded off the main thread. The library's web view measures its box (a layout read per picture) and
  * watches it for resizing; a list of cards paid for that on every card it drew.
  */
-export function Picture({ uri, style, fit, label, onLoad, onError, testID }: PictureProps) {
+export function Picture({
+  uri,
+  style,
+  fit,
+  label,
+  priority,
+  onLoad,
+  onError,
+  testID,
+}: PictureProps) {
   return unstable_createElement('img', {
     src: uri ?? undefined,
     alt: label ?? '',
-    loading: 'lazy',
+    loading: priority ? 'eager' : 'lazy',
+    fetchPriority: priority ? 'high' : undefined,
     decoding: 'async',
     draggable: false,
     onLoad,

@@ -11,6 +11,8 @@ export interface PictureProps {
   memoryCache?: boolean;
   /** Phones: the key a recycled list row tells its new picture from the old one by. */
   recyclingKey?: string;
+  /** One of the first screen's pictures: fetched first and at once, not once laid out. */
+  priority?: boolean;
   /** Phones: fade-in time in ms. */
   transition?: number;
   onLoad?: () => void;

@@ -24,11 +24,15 @@ const PAGES = [
 ];
 
 function page({ source, label, line }: (typeof PAGES)[number], index: number) {
+  // The first page is the first screen's largest picture: fetched first and at once.
+  const first = index === 0;
   return function OnboardingPage() {
     return (
       <View style={styles.page}>
         <Image
           source={source}
+          priority={first ? 'high' : 'normal'}
+          loading={first ? 'eager' : 'lazy'}
           style={styles.picture}
           contentFit="contain"
           accessibilityLabel={label}

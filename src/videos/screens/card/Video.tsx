@@ -40,7 +40,13 @@ const AVATAR_SIZE = 40;
 // one height and the list need not correct its layout for each card it measures.
 const AUTHOR_ROW_HEIGHT = avatarLayout(1, AVATAR_SIZE, 'small').ring?.size ?? AVATAR_SIZE;
 
-function VideoCard({ item }: { item: VideoItem }) {
+interface VideoCardProps {
+  item: VideoItem;
+  /** A card of the first screenful: its picture is fetched first. */
+  first?: boolean;
+}
+
+function VideoCard({ item, first }: VideoCardProps) {
   const dispatch = useAppDispatch();
   const selfId = useAppSelector(selectKnownSelfId);
   const [complaining, setComplaining] = useState(false);
@@ -120,6 +126,7 @@ function VideoCard({ item }: { item: VideoItem }) {
           memoryCache
           recyclingKey={String(item.id)}
           transition={0}
+          priority={first}
         />
         <PlayBadgeIcon size={70} color={colors.white} strokeWidth={1.2} />
       </Pressable>

@@ -9,7 +9,11 @@ import { Video } from '../card/Video';
 import { VideoListPlaceholder } from '../card/Placeholders';
 
 const keyOf = (item: VideoItem) => String(item.id);
-const renderCard = ({ item }: { item: VideoItem }) => <Video item={item} />;
+// The cards a phone's first screen shows.
+const FIRST_SCREENFUL = 2;
+const renderCard = ({ item, index }: { item: VideoItem; index: number }) => (
+  <Video item={item} first={index < FIRST_SCREENFUL} />
+);
 
 /** Centred grey lines of an empty list. */
 function EmptyLines({ lines }: { lines: readonly string[] }) {
