@@ -62,6 +62,25 @@ module.exports = defineConfig([
   },
   ...layerRules(),
   {
+    // In the browser icons are pictures drawn from the shapes module; the vector library's own
+    // shapes cannot be drawn there, only whole drawings of its own (the progress rings).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/icons/shapes.ts',
+      'src/skills/screens/UploadingCard.tsx',
+      'src/skills/widgets/CircularProgress.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native-svg']",
+          message: 'Draw with @/ui/icons/shapes, which the browser can draw without the library.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must use require().
     files: ['test/**/*.ts', '**/__tests__/**/*.ts?(x)', '**/*.test.ts?(x)'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,4 +1,4 @@
-import { Line, Path, Rect } from 'react-native-svg';
+import { Line, Path, Rect } from '@/ui/icons/shapes';
 
 import { makeIcon } from '@/ui/icons';
 
