@@ -11,14 +11,12 @@ const FAILING = new Set(['critical', 'serious']);
 
 // The video card's pictures and counts are being reworked on their own branch; until that
 // lands, these two findings inside a card are listed, not failed. Drop this when it has.
-const CARD = '[data-testid^="video-card-"]';
-const PENDING_IN_CARD = new Set(['image-alt', 'label-content-name-mismatch']);
 
 /** Runs axe on the page as it is now; returns its violations with the nodes' markup. */
 async function axe(page) {
   // Evaluated rather than added as a script tag: the app's content policy allows no inline script.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  return page.evaluate(async (card) => {
+  return page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((violation) => ({
       id: violation.id,
@@ -26,31 +24,17 @@ async function axe(page) {
       nodes: violation.nodes.map((node) => ({
         target: node.target.join(' '),
         html: node.html.slice(0, 200),
-        inCard: document.querySelector(node.target[0])?.closest(card) != null,
       })),
     }));
-  }, CARD);
+  });
 }
 
 /** Splits findings into those that fail the check and those only reported. */
 function sortFindings(screen, violations) {
   const failing = [];
   const reported = [];
-  for (const violation of violations) {
-    const pending = PENDING_IN_CARD.has(violation.id)
-      ? violation.nodes.filter((node) => node.inCard)
-      : [];
-    const rest = violation.nodes.filter((node) => !pending.includes(node));
-    const entry = (nodes, note) => ({
-      screen,
-      id: violation.id,
-      impact: violation.impact,
-      nodes,
-      note,
-    });
-    if (pending.length) reported.push(entry(pending, 'video card, pending'));
-    if (!rest.length) continue;
-    (FAILING.has(violation.impact) ? failing : reported).push(entry(rest));
+  for (const { id, impact, nodes } of violations) {
+    (FAILING.has(impact) ? failing : reported).push({ screen, id, impact, nodes });
   }
   return { failing, reported };
 }
