@@ -123,6 +123,7 @@ describe('two server processes on one PostgreSQL database', () => {
   });
 });
 
+// Three processes start one after another here, each compiling the server on a busy machine.
 test('WORKERS=2 runs two processes on one port and replaces one that is killed', async () => {
   const data = await freshData();
   const server = await startServerProcess({
@@ -149,9 +150,9 @@ test('WORKERS=2 runs two processes on one port and replaces one that is killed',
     const self = await (async () => {
       for (let attempt = 1; ; attempt++) {
         try {
-          return await api(server.url, 'GET', '/api/user/self', me);
+          return await api(server.url, 'GET', '/api/user/self', { ...me, timeoutMs: 10_000 });
         } catch (error) {
-          if (attempt === 5) throw error;
+          if (attempt === 8) throw error;
         }
       }
     })();
@@ -165,4 +166,4 @@ test('WORKERS=2 runs two processes on one port and replaces one that is killed',
   }
   // Stopping the primary stops its workers too.
   expect(server.child.exitCode).toBe(0);
-});
+}, 240_000);

@@ -71,7 +71,7 @@ export async function startServerProcess(
   for (;;) {
     if (child.exitCode !== null) throw new Error(`the server exited:\n${output}`);
     try {
-      if ((await fetch(`${url}/api/ping`)).ok) break;
+      if ((await fetch(`${url}/api/ping`, { signal: AbortSignal.timeout(5_000) })).ok) break;
     } catch {
       // not listening yet
     }
@@ -106,9 +106,19 @@ export async function api(
   base: string,
   method: string,
   url: string,
-  { token, body }: { token?: string; body?: unknown } = {},
+  {
+    token,
+    body,
+    timeoutMs,
+  }: {
+    token?: string;
+    body?: unknown;
+    /** Gives up on a connection that is never answered (one handed to a worker as it died). */
+    timeoutMs?: number;
+  } = {},
 ): Promise<{ status: number; json: () => unknown; text: string }> {
   const reply = await fetch(`${base}${url}`, {
+    signal: timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs),
     method,
     headers: {
       'content-type': 'application/json',
