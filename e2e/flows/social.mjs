@@ -58,6 +58,25 @@ export async function otherProfileFollowAndBlock({
   assert.equal(after.blocked, false);
 }
 
+export async function editPageOpenedByItsAddressStartsFromTheProfile({
+  registerUser,
+  openSignedIn,
+  byTestId,
+  see,
+  screenshot,
+  assert,
+}) {
+  const user = await registerUser({ profileType: 'MAG' });
+  // Straight to the form: nothing has loaded the own profile yet.
+  await openSignedIn(user, '/me/edit');
+  await see('Edit Profile');
+  const name = byTestId('edit-name');
+  await name.waitFor();
+  assert.equal(await name.inputValue(), user.userName);
+  assert.equal(await byTestId('edit-email').inputValue(), user.email);
+  await screenshot('form-by-address');
+}
+
 export async function editProfileShowsOnOwnProfile({
   registerUser,
   openSignedIn,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -14,8 +14,19 @@ import { APP_CATEGORY_TRAMPOLINE } from '@/core/actions';
 import type { ScreenProps } from '@/core/navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, fontSize, spacing } from '@/ui/theme';
-import { updateProfile, uploadAvatar } from '@/social/state';
-import { Avatar, CameraIcon, CheckIcon, ClearButton, Container, Header, Input } from '@/ui';
+import { getSelfProfile, updateProfile, uploadAvatar, type Profile } from '@/social/state';
+import {
+  ActivityIndicatorStyled,
+  Avatar,
+  CameraIcon,
+  CheckIcon,
+  ClearButton,
+  Container,
+  Header,
+  Input,
+  LoadFailed,
+  useSeenLoading,
+} from '@/ui';
 
 import DataPickerStyled from './DataPickerStyled';
 import { pickAvatar } from './edit/avatarFlow';
@@ -54,9 +65,37 @@ function Checkbox({
   );
 }
 
+/**
+ * The form starts from the own profile, so an edit page opened by its address first asks for
+ * it when the store has none: an empty form would save blanks over the real values.
+ */
 export default function ProfileEdit({ navigation }: ScreenProps<'ProfileEdit'>) {
   const dispatch = useAppDispatch();
   const profileSelf = useAppSelector((s) => s.user.profileSelf);
+  const loading = useAppSelector((s) => s.user.loading);
+  const known = profileSelf.id !== undefined;
+  const asked = useSeenLoading(loading, 'self');
+  const load = () => void dispatch(getSelfProfile());
+  useEffect(() => {
+    if (!known) void dispatch(getSelfProfile());
+  }, [dispatch, known]);
+
+  let body;
+  if (known) body = <EditForm profileSelf={profileSelf} />;
+  // Asked and answered without a profile: failed, or a reply that held none.
+  else if (asked && !loading) {
+    body = <LoadFailed title="Your profile could not be loaded" onRetry={load} />;
+  } else body = <ActivityIndicatorStyled />;
+  return (
+    <Container>
+      <Header navigation={navigation} title="Edit Profile" />
+      {body}
+    </Container>
+  );
+}
+
+function EditForm({ profileSelf }: { profileSelf: Partial<Profile> }) {
+  const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.user.loading);
   const loadingAvatar = useAppSelector((s) => s.user.loadingAvatar);
   const appCategory = useAppSelector((s) => s.setting.appCategory);
@@ -75,87 +114,84 @@ export default function ProfileEdit({ navigation }: ScreenProps<'ProfileEdit'>) 
   };
 
   return (
-    <Container>
-      <Header navigation={navigation} title="Edit Profile" />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.avatar}>
-            <Avatar source={profileSelf.avatar} size={100} testID="edit-avatar" />
-            {loadingAvatar ? (
-              <ActivityIndicator
-                style={styles.avatarSpinner}
-                color={colors.primaryYellow}
-                testID="edit-avatar-spinner"
-              />
-            ) : null}
-            <Pressable
-              onPress={changeAvatar}
-              style={styles.camera}
-              accessibilityRole="button"
-              accessibilityLabel="Change avatar"
-              testID="edit-avatar-change"
-            >
-              <CameraIcon size={18} color={colors.white} />
-            </Pressable>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.avatar}>
+          <Avatar source={profileSelf.avatar} size={100} testID="edit-avatar" />
+          {loadingAvatar ? (
+            <ActivityIndicator
+              style={styles.avatarSpinner}
+              color={colors.primaryYellow}
+              testID="edit-avatar-spinner"
+            />
+          ) : null}
+          <Pressable
+            onPress={changeAvatar}
+            style={styles.camera}
+            accessibilityRole="button"
+            accessibilityLabel="Change avatar"
+            testID="edit-avatar-change"
+          >
+            <CameraIcon size={18} color={colors.white} />
+          </Pressable>
+        </View>
+        <Input label="Full Name" autoCorrect={false} {...bind('name')} />
+        {appCategory === APP_CATEGORY_TRAMPOLINE ? null : (
+          <View style={styles.checks}>
+            <Checkbox
+              label="MAG"
+              checked={form.checkedMag}
+              onPress={() => setForm(toggleDiscipline)}
+            />
+            <Checkbox
+              label="WAG"
+              checked={form.checkedWag}
+              onPress={() => setForm(toggleDiscipline)}
+            />
           </View>
-          <Input label="Full Name" autoCorrect={false} {...bind('name')} />
-          {appCategory === APP_CATEGORY_TRAMPOLINE ? null : (
-            <View style={styles.checks}>
-              <Checkbox
-                label="MAG"
-                checked={form.checkedMag}
-                onPress={() => setForm(toggleDiscipline)}
-              />
-              <Checkbox
-                label="WAG"
-                checked={form.checkedWag}
-                onPress={() => setForm(toggleDiscipline)}
-              />
-            </View>
-          )}
-          <DataPickerStyled
-            label="Date of Birth"
-            placeholder=" "
-            date={form.birthday}
-            onDateChange={(date) => setForm((f) => editField(f, 'birthday', date))}
-            testID="edit-birthday"
-          />
-          <Input
-            label="E-mail"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            styleError={emailInError(form)}
-            {...bind('email')}
-          />
-          <Input label="Lives In" autoCorrect={false} {...bind('location')} />
-          <Input
-            label="Training place, Gym, Sport Club"
-            autoCorrect={false}
-            {...bind('trainingPlace')}
-          />
-          <Input label="Place of Study" autoCorrect={false} {...bind('placeOfStudy')} />
-          <Input label="Job Title" {...bind('workInfo')} />
-          <Input
-            label="About You"
-            multiline
-            numberOfLines={4}
-            style={styles.about}
-            {...bind('about')}
-          />
-          <ClearButton
-            text="SAVE CHANGES"
-            loading={loading}
-            disabled={form.disabled || loading}
-            onPress={() => dispatch(updateProfile(profileFields(form)))}
-            testID="edit-save"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </Container>
+        )}
+        <DataPickerStyled
+          label="Date of Birth"
+          placeholder=" "
+          date={form.birthday}
+          onDateChange={(date) => setForm((f) => editField(f, 'birthday', date))}
+          testID="edit-birthday"
+        />
+        <Input
+          label="E-mail"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          styleError={emailInError(form)}
+          {...bind('email')}
+        />
+        <Input label="Lives In" autoCorrect={false} {...bind('location')} />
+        <Input
+          label="Training place, Gym, Sport Club"
+          autoCorrect={false}
+          {...bind('trainingPlace')}
+        />
+        <Input label="Place of Study" autoCorrect={false} {...bind('placeOfStudy')} />
+        <Input label="Job Title" {...bind('workInfo')} />
+        <Input
+          label="About You"
+          multiline
+          numberOfLines={4}
+          style={styles.about}
+          {...bind('about')}
+        />
+        <ClearButton
+          text="SAVE CHANGES"
+          loading={loading}
+          disabled={form.disabled || loading}
+          onPress={() => dispatch(updateProfile(profileFields(form)))}
+          testID="edit-save"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 

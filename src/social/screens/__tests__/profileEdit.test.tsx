@@ -81,6 +81,18 @@ describe('ProfileEdit', () => {
     uploads.requests = [];
   });
 
+  test('opened with no own profile in the store, asks for it and fills the form from it', async () => {
+    const { replies, requests } = fakeServer({ 'GET /api/user/self': { profile: stored } });
+    replies(new Error('offline'));
+    renderScreen(ProfileEdit, { stack: ['ProfileSelfScreen'] });
+    expect(await screen.findByText('Your profile could not be loaded')).toBeTruthy();
+    expect(screen.queryByTestId('edit-save')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    expect((await screen.findByTestId('edit-name')).props.value).toBe('Ann Lee');
+    expect(screen.getByTestId('edit-location').props.value).toBe('Riga');
+    expect(requests.filter((r) => r.path === '/api/user/self')).toHaveLength(2);
+  });
+
   test('opens enabled with the stored values; clearing the name disables saving', () => {
     renderScreen(ProfileEdit, { actions: [selfLoaded(stored)] });
     expect(screen.getByTestId('edit-name').props.value).toBe('Ann Lee');
