@@ -19,6 +19,9 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
 };
+/** The clip the flows upload: a demo clip of the catalogue's first skill. */
+export const SAMPLE_VIDEO = path.join(ROOT, 'assets', 'seed', 'videos', '1-handstand-hold.mp4');
+
 const TOKEN_KEY = '@VELTOStore:token';
 const CATEGORY_KEY = '@VELTOStore:appCategory';
 
@@ -116,6 +119,18 @@ export function makeHelpers({ page, server, flowName }) {
     return text ? JSON.parse(text) : {};
   }
 
+  /** Uploads the sample clip as that session's video of the skill; resolves to the reply. */
+  async function uploadVideo(token, skillId = 1) {
+    const form = new FormData();
+    form.append('file', new Blob([fs.readFileSync(SAMPLE_VIDEO)], { type: 'video/mp4' }), 'test');
+    const reply = await fetch(`${base}/api/file/upload/video?skillId=${skillId}`, {
+      method: 'POST',
+      headers: { Authorization: token, appVersion: '0.0.1-ANDROID' },
+      body: form,
+    });
+    return reply.json();
+  }
+
   const device = { appVersion: '0.0.1-ANDROID', model: 'e2e', osVersion: '1', deviceType: 'web' };
 
   /** Registers a new account through the API; returns its e-mail, password and session. */
@@ -206,6 +221,7 @@ export function makeHelpers({ page, server, flowName }) {
   return {
     base,
     api,
+    uploadVideo,
     registerUser,
     signInDemo,
     openSignedIn,

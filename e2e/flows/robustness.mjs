@@ -4,8 +4,8 @@
 import path from 'node:path';
 
 import { ROOT } from '../../scripts/lib.mjs';
+import { SAMPLE_VIDEO } from '../harness.mjs';
 
-const SAMPLE = path.join(ROOT, 'assets', 'seed', 'videos', '1-handstand-hold.mp4');
 const ROOT_RECORD = 'root';
 const PLAYER_CHUNK = /\/VideoScreen-[^/]*\.js(\?|$)/;
 
@@ -268,7 +268,7 @@ export async function uploadAnsweredWithAnErrorCode({
   const before = await cards(page).count();
   const chooser = page.waitForEvent('filechooser');
   await byTestId('add-video-button').click();
-  await (await chooser).setFiles(SAMPLE);
+  await (await chooser).setFiles(SAMPLE_VIDEO);
   await page.waitForResponse(/\/api\/file\/upload\/video/);
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="add-video-button"][aria-disabled="true"]'),

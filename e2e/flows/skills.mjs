@@ -1,9 +1,5 @@
 // The skill catalogue, a skill page with an upload, the rankings and the beginners page.
-import path from 'node:path';
-
-import { ROOT } from '../../scripts/lib.mjs';
-
-const SAMPLE = path.join(ROOT, 'assets', 'seed', 'videos', '1-handstand-hold.mp4');
+import { SAMPLE_VIDEO } from '../harness.mjs';
 
 const firstTile = (page) =>
   page.locator('[data-testid^="skill-tile-"]').filter({ visible: true }).first();
@@ -68,7 +64,7 @@ export async function uploadOnASkillPageMarksTheTile({
   await byTestId('sort-popularity').click();
   const chooser = page.waitForEvent('filechooser');
   await byTestId('add-video-button').click();
-  await (await chooser).setFiles(SAMPLE);
+  await (await chooser).setFiles(SAMPLE_VIDEO);
   const reply = await page.waitForResponse((r) => r.url().includes('/api/file/upload/video'));
   const video = await reply.json();
   assert.ok(video.id, JSON.stringify(video));

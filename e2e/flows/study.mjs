@@ -1,11 +1,6 @@
 // Study mode on the web build: frame steps, the looped moment, and two attempts side by side.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { DEMO_LOGIN } from '../../scripts/demoLogin.mjs';
-import { ROOT } from '../../scripts/lib.mjs';
 
-const SAMPLE = path.join(ROOT, 'assets', 'seed', 'videos', '1-handstand-hold.mp4');
 // The demo clips run at 30 frames a second.
 const FRAME = 1 / 30;
 
@@ -71,17 +66,6 @@ const demoSession = (api) =>
       fcmId: 'e2e-push-id',
     },
   });
-
-async function upload(base, token, skillId) {
-  const form = new FormData();
-  form.append('file', new Blob([fs.readFileSync(SAMPLE)], { type: 'video/mp4' }), 'test');
-  const reply = await fetch(`${base}/api/file/upload/video?skillId=${skillId}`, {
-    method: 'POST',
-    headers: { Authorization: token, appVersion: '0.0.1-ANDROID' },
-    body: form,
-  });
-  return reply.json();
-}
 
 const studyPath = (item, at) =>
   `/video/${item.video.id}/study?skillId=${item.video.skillId}&author=${encodeURIComponent(item.user.name)}` +
@@ -203,6 +187,7 @@ export async function loopedMomentReturnsToA({
 export async function compareWithAnotherUploadAndLock({
   page,
   base,
+  uploadVideo,
   api,
   registerUser,
   openSignedIn,
@@ -213,7 +198,7 @@ export async function compareWithAnotherUploadAndLock({
 }) {
   const user = await registerUser();
   const item = await videoOfASkill(api, user.token);
-  const uploaded = await upload(base, user.token, item.video.skillId);
+  const uploaded = await uploadVideo(user.token, item.video.skillId);
   assert.ok(uploaded.id, JSON.stringify(uploaded));
 
   await openSignedIn(user, studyPath(item));

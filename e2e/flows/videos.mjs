@@ -1,10 +1,4 @@
 // The feeds, the card's actions, the player, comments, likers and search, on the web build.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { ROOT } from '../../scripts/lib.mjs';
-
-const SAMPLE = path.join(ROOT, 'assets', 'seed', 'videos', '1-handstand-hold.mp4');
 
 const cards = (page) => page.locator('[data-testid^="video-card-"]').filter({ visible: true });
 
@@ -25,17 +19,6 @@ async function followerOfNewest({ api, registerUser }) {
   const item = await newestVideo(api, user.token);
   await api('PUT', `/api/following/${item.user.id}?status=true`, { token: user.token });
   return { user, item };
-}
-
-async function uploadVideo(base, token, skillId = 1) {
-  const form = new FormData();
-  form.append('file', new Blob([fs.readFileSync(SAMPLE)], { type: 'video/mp4' }), 'test');
-  const reply = await fetch(`${base}/api/file/upload/video?skillId=${skillId}`, {
-    method: 'POST',
-    headers: { Authorization: token, appVersion: '0.0.1-ANDROID' },
-    body: form,
-  });
-  return reply.json();
 }
 
 export async function feedTabsPageIn({ page, signInDemo, byTestId, see, screenshot, assert }) {
@@ -116,6 +99,7 @@ export async function complainAboutAVideo({
 export async function deleteOwnVideo({
   page,
   base,
+  uploadVideo,
   registerUser,
   openSignedIn,
   byTestId,
@@ -125,7 +109,7 @@ export async function deleteOwnVideo({
   assert,
 }) {
   const user = await registerUser();
-  const created = await uploadVideo(base, user.token);
+  const created = await uploadVideo(user.token);
   assert.ok(created.id, JSON.stringify(created));
   // The own profile is known once it has been shown; only then is a video recognised as one's own.
   await openSignedIn(user, '/me');
